@@ -1,0 +1,601 @@
+import { Component, type ComponentClass, getComponentClass } from "./Component";
+import { type Event, type Listener, ListenerTable } from "./events";
+import { Color, Mat, Rect, Size, Vec2, type Vec2Like } from "./math";
+import { runtime } from "./runtime";
+
+export const MAX_ZINDEX = 32767;
+export const MIN_ZINDEX = -32768;
+
+export const NodeEventType = {
+  TOUCH_START: "touchstart",
+  TOUCH_MOVE: "touchmove",
+  TOUCH_END: "touchend",
+  TOUCH_CANCEL: "touchcancel",
+  POSITION_CHANGED: "position-changed",
+  SIZE_CHANGED: "size-changed",
+  ANCHOR_CHANGED: "anchor-changed",
+  CHILD_ADDED: "child-added",
+  CHILD_REMOVED: "child-removed",
+  ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
+} as const;
+
+const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
+
+export class Node {
+  static EventType = NodeEventType;
+
+  name: string;
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _valid = true;
+  /** @internal */ _torn = false;
+  /** @internal */ _listeners: ListenerTable | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _sx = 1;
+  private _sy = 1;
+  private _angle = 0;
+  private _opacity = 255;
+  private _color = new Color();
+  private _w = 0;
+  private _h = 0;
+  private _ax = 0.5;
+  private _ay = 0.5;
+  private _zIndex = 0;
+  /** Collision group name, used by the collision manager. */
+  group = "default";
+
+  constructor(name = "New Node") {
+    this.name = name;
+  }
+
+  // ---- validity -------------------------------------------------------------------------------
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /** Marks the node for destruction: invalid and inactive at once, torn down at the end of the frame. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    this.active = false;
+    runtime.queueDestroy(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  /** @internal Called at the end of the frame for destroyed nodes. */
+  _teardown(): void {
+    if (this._torn) return;
+    this._torn = true;
+    this._valid = false;
+    for (const c of this._children.slice()) c._teardown();
+    for (const comp of this._components.slice()) comp._teardown();
+    if (this._parent) this._parent._removeChildRaw(this);
+    this._listeners?.removeAll();
+    this._listeners = null;
+    runtime.targetDestroyed(this);
+  }
+
+  // ---- hierarchy ------------------------------------------------------------------------------
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  setParent(p: Node | null): void {
+    if (this._parent === p) return;
+    if (p) p.insertChild(this, p._children.length);
+    else this.removeFromParent();
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this) throw new Error("a node cannot be its own child");
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error("cycle in node tree");
+    const old = child._parent;
+    const wasActive = child._activeInHierarchy;
+    if (old) old._removeChildRaw(child);
+    index = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(index, 0, child);
+    child._parent = this;
+    this._emitIf(NodeEventType.CHILD_ADDED, child);
+    const nowActive = child._active && this._activeInHierarchy;
+    if (wasActive && !nowActive) child._deactivateTree();
+    else if (!wasActive && nowActive) child._activateTree();
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    child.removeFromParent();
+  }
+
+  removeFromParent(): void {
+    const p = this._parent;
+    if (!p) return;
+    const wasActive = this._activeInHierarchy;
+    p._removeChildRaw(this);
+    if (wasActive) this._deactivateTree();
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  /** @internal */
+  _removeChildRaw(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    this._emitIf(NodeEventType.CHILD_REMOVED, child);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const arr = p._children;
+    const i = arr.indexOf(this);
+    arr.splice(i, 1);
+    arr.splice(Math.max(0, Math.min(index, arr.length)), 0, this);
+  }
+
+  /** Children in drawing order: by zIndex, ties in sibling order. Does not reorder `children`. */
+  childrenInDrawOrder(): Node[] {
+    const arr = this._children;
+    let sorted = true;
+    for (let i = 1; i < arr.length; i++) {
+      if (arr[i]!._zIndex < arr[i - 1]!._zIndex) {
+        sorted = false;
+        break;
+      }
+    }
+    if (sorted) return arr;
+    return arr
+      .map((n, i) => ({ n, i }))
+      .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+      .map((e) => e.n);
+  }
+
+  /** Path from the scene root, e.g. "Canvas/gameNode/t1" (the scene itself is left out). */
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n?._parent; n = n._parent) parts.unshift(n.name);
+    return parts.join("/");
+  }
+
+  // ---- activity -------------------------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    if (v && !this._valid) return;
+    this._active = v;
+    const parentActive = this._parent ? this._parent._activeInHierarchy : false;
+    if (!parentActive) return;
+    if (v) this._activateTree();
+    else this._deactivateTree();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** @internal Activates this subtree: every onLoad (tree order) first, then every onEnable. */
+  _activateTree(): void {
+    const nodes: Node[] = [];
+    const collect = (n: Node) => {
+      if (!n._active || n._activeInHierarchy) return;
+      n._activeInHierarchy = true;
+      nodes.push(n);
+      for (const c of n._children) collect(c);
+    };
+    collect(this);
+    for (const n of nodes) {
+      for (const comp of n._components.slice()) {
+        if (n._activeInHierarchy && comp._valid) comp._doLoad();
+      }
+    }
+    for (const n of nodes) {
+      for (const comp of n._components.slice()) {
+        if (n._activeInHierarchy && comp._enabled && comp._valid && comp._loaded) comp._doEnable();
+      }
+      n._emitIf(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+    }
+  }
+
+  /** @internal */
+  _deactivateTree(): void {
+    const walk = (n: Node) => {
+      if (!n._activeInHierarchy) return;
+      n._activeInHierarchy = false;
+      for (const comp of n._components.slice()) comp._doDisable();
+      runtime.nodeDeactivated(n);
+      n._emitIf(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+      for (const c of n._children.slice()) walk(c);
+    };
+    walk(this);
+  }
+
+  // ---- components -----------------------------------------------------------------------------
+
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T {
+    const cls = (typeof type === "string" ? getComponentClass(type) : type) as ComponentClass<T> | undefined;
+    if (!cls) throw new Error(`unknown component: ${String(type)}`);
+    const comp = new cls();
+    this._attachComponent(comp);
+    return comp;
+  }
+
+  /** @internal Attaches a constructed component; loads and enables it at once when the node is active. */
+  _attachComponent(comp: Component, enableNow = true): void {
+    comp.node = this;
+    this._components.push(comp);
+    if (enableNow && this._activeInHierarchy) {
+      comp._doLoad();
+      if (this._activeInHierarchy && comp._enabled && comp._valid) comp._doEnable();
+    }
+  }
+
+  /** @internal */
+  _detachComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const cls = typeof type === "string" ? getComponentClass(type) : type;
+    if (!cls) return null;
+    for (const c of this._components) if (c instanceof cls && c._valid) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const cls = typeof type === "string" ? getComponentClass(type) : type;
+    if (!cls) return [];
+    return this._components.filter((c) => c instanceof cls && c._valid) as T[];
+  }
+
+  /** Self first, then descendants depth first. */
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const c of this._children) {
+      const r = c.getComponentInChildren(type);
+      if (r) return r;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const out: T[] = [];
+    const walk = (n: Node) => {
+      out.push(...n.getComponents(type));
+      for (const c of n._children) walk(c);
+    };
+    walk(this);
+    return out;
+  }
+
+  removeComponent(comp: Component | ComponentClass | string): void {
+    const c = comp instanceof Component ? comp : this.getComponent(comp as ComponentClass);
+    c?.destroy();
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  // ---- transform ------------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this._emitIf(NodeEventType.POSITION_CHANGED);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this._emitIf(NodeEventType.POSITION_CHANGED);
+  }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: Vec2Like) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | Vec2Like, y?: number): void {
+    const nx = typeof x === "number" ? x : x.x;
+    const ny = typeof x === "number" ? (y ?? this._y) : x.y;
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this._emitIf(NodeEventType.POSITION_CHANGED);
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+
+  get scale(): number {
+    return this._sx;
+  }
+  set scale(v: number) {
+    this._sx = v;
+    this._sy = v;
+  }
+  get scaleX(): number {
+    return this._sx;
+  }
+  set scaleX(v: number) {
+    this._sx = v;
+  }
+  get scaleY(): number {
+    return this._sy;
+  }
+  set scaleY(v: number) {
+    this._sy = v;
+  }
+  setScale(x: number, y?: number): void {
+    this._sx = x;
+    this._sy = y ?? x;
+  }
+
+  /** Degrees, counter-clockwise positive; never wrapped. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
+
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+  }
+
+  get width(): number {
+    return this._w;
+  }
+  set width(v: number) {
+    if (this._w === v) return;
+    this._w = v;
+    this._emitIf(NodeEventType.SIZE_CHANGED);
+  }
+  get height(): number {
+    return this._h;
+  }
+  set height(v: number) {
+    if (this._h === v) return;
+    this._h = v;
+    this._emitIf(NodeEventType.SIZE_CHANGED);
+  }
+  setContentSize(w: number | Size, h?: number): void {
+    const nw = typeof w === "number" ? w : w.width;
+    const nh = typeof w === "number" ? (h ?? this._h) : w.height;
+    if (nw === this._w && nh === this._h) return;
+    this._w = nw;
+    this._h = nh;
+    this._emitIf(NodeEventType.SIZE_CHANGED);
+  }
+  getContentSize(): Size {
+    return new Size(this._w, this._h);
+  }
+
+  get anchorX(): number {
+    return this._ax;
+  }
+  set anchorX(v: number) {
+    this._ax = v;
+    this._emitIf(NodeEventType.ANCHOR_CHANGED);
+  }
+  get anchorY(): number {
+    return this._ay;
+  }
+  set anchorY(v: number) {
+    this._ay = v;
+    this._emitIf(NodeEventType.ANCHOR_CHANGED);
+  }
+  setAnchorPoint(x: number | Vec2Like, y?: number): void {
+    if (typeof x === "number") {
+      this._ax = x;
+      this._ay = y ?? this._ay;
+    } else {
+      this._ax = x.x;
+      this._ay = x.y;
+    }
+    this._emitIf(NodeEventType.ANCHOR_CHANGED);
+  }
+  getAnchorPoint(): Vec2 {
+    return new Vec2(this._ax, this._ay);
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    this._zIndex = Math.max(MIN_ZINDEX, Math.min(MAX_ZINDEX, Math.trunc(v)));
+  }
+
+  /** Local transform: parent space ← own space (origin at the anchor point). */
+  getLocalMatrix(): Mat {
+    return Mat.trs(this._x, this._y, this._angle, this._sx, this._sy);
+  }
+
+  /** World transform: world ← own space, through every ancestor. */
+  getWorldMatrix(): Mat {
+    let m = this.getLocalMatrix();
+    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().mul(m);
+    return m;
+  }
+
+  convertToWorldSpaceAR(p: Vec2Like = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+  convertToNodeSpaceAR(worldPoint: Vec2Like): Vec2 {
+    return this.getWorldMatrix().invert().apply(worldPoint);
+  }
+  /** Like convertToWorldSpaceAR, with the point measured from the bottom-left corner of the content box. */
+  convertToWorldSpace(p: Vec2Like): Vec2 {
+    return this.convertToWorldSpaceAR({ x: p.x - this._ax * this._w, y: p.y - this._ay * this._h });
+  }
+  convertToNodeSpace(worldPoint: Vec2Like): Vec2 {
+    const q = this.convertToNodeSpaceAR(worldPoint);
+    return new Vec2(q.x + this._ax * this._w, q.y + this._ay * this._h);
+  }
+
+  /** World position of the anchor point. */
+  get worldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR();
+  }
+
+  /** Moves the node under `parent` keeping where it is in the world (position converted, scale unchanged). */
+  setParentKeepWorldPosition(parent: Node): void {
+    const world = this.convertToWorldSpaceAR();
+    const local = parent.convertToNodeSpaceAR(world);
+    this.setParent(parent);
+    this.setPosition(local.x, local.y);
+  }
+
+  /** Content rectangle in own space. */
+  getLocalRect(): Rect {
+    return new Rect(-this._ax * this._w, -this._ay * this._h, this._w, this._h);
+  }
+
+  /** Own box in parent space. */
+  getBoundingBox(): Rect {
+    return this.getLocalMatrix().transformRect(this.getLocalRect());
+  }
+
+  /** World box: own box united with those of descendants whose own active flag is set. */
+  getBoundingBoxToWorld(): Rect {
+    const walk = (n: Node, parentWorld: Mat): Rect => {
+      const m = parentWorld.mul(n.getLocalMatrix());
+      let r = m.transformRect(n.getLocalRect());
+      for (const c of n._children) if (c._active) r = r.union(walk(c, m));
+      return r;
+    };
+    const parentWorld = this._parent ? this._parent.getWorldMatrix() : new Mat();
+    return walk(this, parentWorld);
+  }
+
+  /** Whether a world point lies inside the content box under the full transform. */
+  hitTest(worldPoint: Vec2Like): boolean {
+    const m = this.getWorldMatrix();
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(worldPoint);
+    return this.getLocalRect().contains(p);
+  }
+
+  // ---- events ---------------------------------------------------------------------------------
+
+  on(type: string, fn: Listener, target?: unknown): Listener {
+    if (!this._valid && this._torn) return fn;
+    this._listeners ??= new ListenerTable();
+    this._listeners.add(type, fn, target);
+    return fn;
+  }
+
+  once(type: string, fn: Listener, target?: unknown): Listener {
+    this._listeners ??= new ListenerTable();
+    this._listeners.add(type, fn, target, true);
+    return fn;
+  }
+
+  off(type: string, fn?: Listener, target?: unknown): void {
+    if (!this._listeners) return;
+    this._listeners.remove(type, fn, target);
+  }
+
+  targetOff(target: unknown): void {
+    if (!this._listeners) return;
+    this._listeners.removeTarget(target);
+  }
+
+  hasEventListener(type: string, fn?: Listener, target?: unknown): boolean {
+    return !!this._listeners?.has(type, fn, target);
+  }
+
+  /** Whether the node listens to any touch event (and so can take touches). */
+  get hasTouchListeners(): boolean {
+    const l = this._listeners;
+    return !!l && TOUCH_TYPES.some((t) => l.has(t));
+  }
+
+  /** Synchronous delivery to this node's listeners only; arguments are passed through. */
+  emit(type: string, ...args: unknown[]): void {
+    this._listeners?.invoke(type, args);
+  }
+
+  /** Delivers an event object to this node, then up through its ancestors while it bubbles and is not stopped. */
+  dispatchEvent(event: Event): void {
+    event.target = this;
+    for (let n: Node | null = this; n; n = n._parent) {
+      event.currentTarget = n;
+      n._listeners?.invoke(event.type, [event], () => event.propagationImmediateStopped);
+      if (event.propagationStopped || !event.bubbles) break;
+    }
+    event.currentTarget = null;
+  }
+
+  private _emitIf(type: string, ...args: unknown[]): void {
+    if (this._listeners?.has(type)) this._listeners.invoke(type, args);
+  }
+}

@@ -1,0 +1,154 @@
+// Per-target timers driven by the frame loop. Times compare with a small tolerance so that
+// 60 frames of 1/60 s reach exactly one second.
+import { runtime } from "./runtime";
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+const EPS = 1e-6;
+
+type TimerFn = (dt: number) => void;
+
+class Timer {
+  elapsed = 0;
+  fired = 0;
+  cancelled = false;
+  constructor(
+    readonly target: object,
+    readonly fn: TimerFn,
+    readonly interval: number,
+    readonly repeat: number,
+    readonly delay: number,
+    public useDelay: boolean,
+    readonly addedFrame: number,
+  ) {}
+}
+
+export class Scheduler {
+  private timers: Timer[] = [];
+  private byTarget = new Map<object, Timer[]>();
+  private pausedTargets = new Set<object>();
+
+  /**
+   * Fires `fn` repeat + 1 times: first after `delay` when `delay` > 0 (or when `once`), otherwise after one
+   * interval, then every `interval`. Scheduling the same fn on the same target again replaces the old timer.
+   */
+  schedule(target: object, fn: TimerFn, interval: number, repeat: number, delay: number, repeating = false): void {
+    this.unschedule(target, fn);
+    const useDelay = repeating ? delay > 0 : true;
+    const t = new Timer(
+      target,
+      fn,
+      Math.max(0, interval),
+      Math.max(0, repeat),
+      Math.max(0, delay),
+      useDelay,
+      runtime.frame,
+    );
+    this.timers.push(t);
+    let list = this.byTarget.get(target);
+    if (!list) {
+      list = [];
+      this.byTarget.set(target, list);
+    }
+    list.push(t);
+  }
+
+  unschedule(target: object, fn: TimerFn): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i]!.fn === fn) {
+        list[i]!.cancelled = true;
+        list.splice(i, 1);
+      }
+    }
+    if (list.length === 0) this.byTarget.delete(target);
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    const list = this.byTarget.get(target);
+    if (!list) return;
+    for (const t of list) t.cancelled = true;
+    this.byTarget.delete(target);
+    this.pausedTargets.delete(target);
+  }
+
+  isScheduled(target: object, fn: TimerFn): boolean {
+    return !!this.byTarget.get(target)?.some((t) => t.fn === fn);
+  }
+
+  pauseTarget(target: object): void {
+    this.pausedTargets.add(target);
+  }
+  resumeTarget(target: object): void {
+    this.pausedTargets.delete(target);
+  }
+  isTargetPaused(target: object): boolean {
+    return this.pausedTargets.has(target);
+  }
+
+  get count(): number {
+    return this.timers.filter((t) => !t.cancelled).length;
+  }
+
+  clear(): void {
+    for (const t of this.timers) t.cancelled = true;
+    this.timers = [];
+    this.byTarget.clear();
+    this.pausedTargets.clear();
+  }
+
+  update(dt: number, frame: number): void {
+    const list = this.timers;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i]!;
+      if (t.cancelled || t.addedFrame === frame || this.pausedTargets.has(t.target)) continue;
+      if ((t.target as { isValid?: boolean }).isValid === false) {
+        this.finish(t);
+        continue;
+      }
+      t.elapsed += dt;
+      if (t.useDelay) {
+        if (t.elapsed + EPS < t.delay) continue;
+        t.elapsed -= t.delay;
+        t.useDelay = false;
+        if (!this.fire(t, t.delay) || t.interval <= 0) continue;
+      }
+      if (t.interval <= 0) {
+        // A zero interval fires once per frame; it never catches up.
+        t.elapsed = 0;
+        this.fire(t, dt);
+        continue;
+      }
+      while (!t.cancelled && t.elapsed + EPS >= t.interval) {
+        t.elapsed -= t.interval;
+        if (!this.fire(t, t.interval)) break;
+      }
+    }
+    // Drop finished and cancelled timers; those added during this pass are kept.
+    if (this.timers.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
+  }
+
+  /** Fires once; returns false when the timer is finished or cancelled. */
+  private fire(t: Timer, dt: number): boolean {
+    t.fired++;
+    const done = t.fired > t.repeat;
+    if (done) this.finish(t);
+    t.fn.call(t.target, dt);
+    return !done && !t.cancelled;
+  }
+
+  private finish(t: Timer): void {
+    if (t.cancelled) return;
+    t.cancelled = true;
+    const list = this.byTarget.get(t.target);
+    if (list) {
+      const i = list.indexOf(t);
+      if (i >= 0) list.splice(i, 1);
+      if (list.length === 0) this.byTarget.delete(t.target);
+    }
+  }
+}
+
+/** The scheduler of the running director; replaced objects never escape, `clear()` resets it. */
+export const scheduler = new Scheduler();

@@ -1,0 +1,170 @@
+import { director, type FrameSystem } from "../core/Director";
+import { type Listener, ListenerTable } from "../core/events";
+import type { Vec2Like } from "../core/math";
+import type { Node } from "../core/Node";
+import { EventTouch, Touch } from "./touch";
+
+/** A component that clips the hit tests of its node's descendants (masks). */
+export interface HitClipper {
+  enabledInHierarchy: boolean;
+  clipsHit(worldPoint: Vec2Like): boolean;
+}
+
+function clippersOf(node: Node): HitClipper[] | null {
+  let out: HitClipper[] | null = null;
+  for (const c of node.components) {
+    const h = c as unknown as Partial<HitClipper>;
+    if (typeof h.clipsHit === "function" && h.enabledInHierarchy) (out ??= []).push(h as HitClipper);
+  }
+  return out;
+}
+
+interface Active {
+  touch: Touch;
+  node: Node | null;
+}
+
+/**
+ * Touch dispatch: the topmost node (draw order) that is active, listens to touches and contains the point
+ * takes the touch; later events of that finger go to it wherever the finger goes, bubbling to its ancestors.
+ */
+export class InputSystem implements FrameSystem {
+  readonly name = "input";
+  readonly order = 0;
+  private active = new Map<number, Active>();
+  private raw = new ListenerTable();
+  private _multiTouch = true;
+
+  constructor() {
+    director.onNodeDeactivated((n) => this.nodeGone(n));
+  }
+
+  beforeSceneLaunch(): void {
+    this._multiTouch = true;
+  }
+
+  update(): void {}
+
+  reset(): void {
+    this.active.clear();
+    this.raw.removeAll();
+    this._multiTouch = true;
+  }
+
+  get multiTouch(): boolean {
+    return this._multiTouch;
+  }
+  /** With it off, a second simultaneous finger is ignored. Set on again at every scene launch. */
+  setMultiTouch(on: boolean): void {
+    this._multiTouch = on;
+  }
+
+  /** Observers of every raw touch, whoever takes it (tests, tracing). */
+  onRaw(type: string, fn: Listener, target?: unknown): void {
+    this.raw.add(type, fn, target);
+  }
+  offRaw(type: string, fn?: Listener, target?: unknown): void {
+    this.raw.remove(type, fn, target);
+  }
+
+  get touchCount(): number {
+    return this.active.size;
+  }
+  currentTouches(): Touch[] {
+    return [...this.active.values()].map((a) => a.touch);
+  }
+  /** The node that took a finger, if any. */
+  takerOf(id: number): Node | null {
+    return this.active.get(id)?.node ?? null;
+  }
+
+  /** The node a touch at this point would go to. */
+  hitNode(p: Vec2Like): Node | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    return this.visit(scene, p);
+  }
+
+  private visit(n: Node, p: Vec2Like): Node | null {
+    if (!n.activeInHierarchy) return null;
+    const clip = clippersOf(n);
+    const inside = !clip || clip.every((c) => c.clipsHit(p));
+    if (inside && n.childrenCount > 0) {
+      const kids = n.childrenInDrawOrder();
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const r = this.visit(kids[i]!, p);
+        if (r) return r;
+      }
+    }
+    if (n.hasTouchListeners && n.hitTest(p)) return n;
+    return null;
+  }
+
+  touchStart(id: number, x: number, y: number): void {
+    if (this.active.has(id)) this.touchCancel(id);
+    if (!this._multiTouch && this.active.size > 0) return;
+    const touch = new Touch(id, x, y);
+    const node = this.hitNode({ x, y });
+    const rec: Active = { touch, node };
+    this.active.set(id, rec);
+    this.emitRaw("touchstart", touch);
+    if (node) this.deliver(rec, "touchstart");
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    const rec = this.active.get(id);
+    if (!rec) return;
+    rec.touch._moveTo(x, y);
+    this.emitRaw("touchmove", rec.touch);
+    if (rec.node) this.deliver(rec, "touchmove");
+  }
+
+  touchEnd(id: number, x?: number, y?: number): void {
+    const rec = this.active.get(id);
+    if (!rec) return;
+    if (x !== undefined && y !== undefined && (x !== rec.touch._point.x || y !== rec.touch._point.y)) {
+      rec.touch._moveTo(x, y);
+    }
+    this.active.delete(id);
+    this.emitRaw("touchend", rec.touch);
+    if (rec.node) this.deliver(rec, "touchend");
+  }
+
+  touchCancel(id: number): void {
+    const rec = this.active.get(id);
+    if (!rec) return;
+    this.active.delete(id);
+    this.emitRaw("touchcancel", rec.touch);
+    if (rec.node) this.deliver(rec, "touchcancel");
+  }
+
+  /** Cancels a finger for the node that took it, e.g. when a scroll view takes over a drag. */
+  cancelFor(id: number): void {
+    this.touchCancel(id);
+  }
+
+  private deliver(rec: Active, type: string): void {
+    const ev = new EventTouch(
+      type,
+      rec.touch,
+      this.currentTouches().concat(this.active.has(rec.touch.id) ? [] : [rec.touch]),
+    );
+    rec.node!.dispatchEvent(ev);
+  }
+
+  private emitRaw(type: string, touch: Touch): void {
+    this.raw.invoke(type, [touch]);
+  }
+
+  private nodeGone(n: Node): void {
+    for (const [id, rec] of this.active) {
+      if (rec.node === n) {
+        this.active.delete(id);
+        this.deliver(rec, "touchcancel");
+      }
+    }
+  }
+}
+
+export const input = new InputSystem();
+director.addSystem(input);
