@@ -1,5 +1,6 @@
 // The engine layer: what the framework and the game use of the 2D engine.
 
+export * from "./assets/Asset";
 export * from "./core/Component";
 export * from "./core/clock";
 export * from "./core/Director";
@@ -10,5 +11,10 @@ export * from "./core/Scene";
 export * from "./core/Scheduler";
 export * from "./input/InputSystem";
 export * from "./input/touch";
+export * from "./platform/audio";
+export * from "./platform/globals";
+export * from "./platform/native";
+export * from "./platform/storage";
+export * from "./platform/sys";
 export * from "./tween/easing";
 export * from "./tween/Tween";
