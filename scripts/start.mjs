@@ -1,2 +1,8 @@
-// Serves the game. The browser runtime lands later; until then this says so.
-console.log("The browser build is not ready yet: run `npm test` to play the levels headless.");
+// `npm start`: build the game, then serve it with its resource server on localhost.
+import { execSync } from "node:child_process";
+import { startServer } from "./resource-server.mjs";
+
+execSync("npx vite build --logLevel warn", { stdio: "inherit", cwd: new URL("..", import.meta.url) });
+const port = Number(process.env.PORT ?? 5233);
+const { url } = await startServer({ port });
+console.log(`The game is served at ${url}/  (open it in a browser; Ctrl+C stops)`);

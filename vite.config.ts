@@ -1,0 +1,17 @@
+import { defineConfig } from "vite";
+// @ts-expect-error plain ESM script without types
+import { middleware } from "./scripts/resource-server.mjs";
+
+export default defineConfig({
+  publicDir: false,
+  build: { outDir: "dist", emptyOutDir: true, target: "es2022", sourcemap: true },
+  server: { port: 5233 },
+  plugins: [
+    {
+      name: "resource-server",
+      configureServer(server) {
+        server.middlewares.use(middleware());
+      },
+    },
+  ],
+});
