@@ -1,0 +1,40 @@
+// Fits the 1334 × 750 design frame into the window (letterboxed) and keeps it sharp on dense screens.
+export const DESIGN_W = 1334;
+export const DESIGN_H = 750;
+
+export interface ViewFit {
+  /** CSS pixels per design pixel. */
+  scale: number;
+  /** Canvas position in CSS pixels, relative to the page. */
+  left: number;
+  top: number;
+}
+
+export function fitCanvas(canvas: HTMLCanvasElement): ViewFit {
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  const scale = Math.min(w / DESIGN_W, h / DESIGN_H);
+  const cssW = Math.floor(DESIGN_W * scale);
+  const cssH = Math.floor(DESIGN_H * scale);
+  const dpr = Math.min(window.devicePixelRatio || 1, 3);
+  canvas.style.width = `${cssW}px`;
+  canvas.style.height = `${cssH}px`;
+  canvas.width = Math.round(cssW * dpr);
+  canvas.height = Math.round(cssH * dpr);
+  const r = canvas.getBoundingClientRect();
+  return { scale, left: r.left, top: r.top };
+}
+
+/** Page (client) coordinates → design coordinates, origin bottom-left, y up. */
+export function toDesign(canvas: HTMLCanvasElement, clientX: number, clientY: number): { x: number; y: number } {
+  const r = canvas.getBoundingClientRect();
+  const x = ((clientX - r.left) / r.width) * DESIGN_W;
+  const y = DESIGN_H - ((clientY - r.top) / r.height) * DESIGN_H;
+  return { x, y };
+}
+
+/** Design coordinates → page (client) coordinates. */
+export function toClient(canvas: HTMLCanvasElement, x: number, y: number): { x: number; y: number } {
+  const r = canvas.getBoundingClientRect();
+  return { x: r.left + (x / DESIGN_W) * r.width, y: r.top + ((DESIGN_H - y) / DESIGN_H) * r.height };
+}
