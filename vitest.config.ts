@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// The time zone is process-wide: pin it before any worker starts, so every date test reads local time alike.
+process.env.TZ = "Asia/Shanghai";
+
 export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
