@@ -29,6 +29,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _valid = true;
   /** @internal */ _enabledInHierarchy = false;
+  /** @internal */ _torn = false;
 
   onLoad(): void {}
   onEnable(): void {}
@@ -54,8 +55,9 @@ export class Component {
     return this._enabledInHierarchy;
   }
 
+  /** False once the component or its node is destroyed (at once, not at the end of the frame). */
   get isValid(): boolean {
-    return this._valid;
+    return this._valid && (!this.node || this.node.isValid);
   }
 
   get name(): string {
@@ -129,6 +131,9 @@ export class Component {
 
   /** @internal Final teardown: called at the end of the frame, or with its node's teardown. */
   _teardown(): void {
+    // Destroyed on its own and then with its node in the same frame: torn down once.
+    if (this._torn) return;
+    this._torn = true;
     this._valid = false;
     if (this._enabledInHierarchy) {
       this._enabledInHierarchy = false;

@@ -1,5 +1,5 @@
 import { Component, type ComponentClass, getComponentClass } from "./Component";
-import { type Event, type Listener, ListenerTable } from "./events";
+import { Event, type Listener, ListenerTable } from "./events";
 import { Color, Mat, Rect, Size, Vec2, type Vec2Like } from "./math";
 import { runtime } from "./runtime";
 
@@ -33,6 +33,8 @@ export class Node {
   /** @internal */ _valid = true;
   /** @internal */ _torn = false;
   /** @internal */ _listeners: ListenerTable | null = null;
+  /** @internal Listeners of the capturing phase (ancestors hear the event before the target). */
+  _captureListeners: ListenerTable | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -62,7 +64,12 @@ export class Node {
   /** Marks the node for destruction: invalid and inactive at once, torn down at the end of the frame. */
   destroy(): boolean {
     if (!this._valid) return false;
-    this._valid = false;
+    // The whole subtree goes with it: its timers, tweens and touches must not outlive this frame's phases.
+    const invalidate = (n: Node) => {
+      n._valid = false;
+      for (const c of n._children) invalidate(c);
+    };
+    invalidate(this);
     this.active = false;
     runtime.queueDestroy(this);
     return true;
@@ -82,6 +89,8 @@ export class Node {
     if (this._parent) this._parent._removeChildRaw(this);
     this._listeners?.removeAll();
     this._listeners = null;
+    this._captureListeners?.removeAll();
+    this._captureListeners = null;
     runtime.targetDestroyed(this);
   }
 
@@ -546,53 +555,93 @@ export class Node {
 
   // ---- events ---------------------------------------------------------------------------------
 
-  on(type: string, fn: Listener, target?: unknown): Listener {
-    if (!this._valid && this._torn) return fn;
-    this._listeners ??= new ListenerTable();
-    this._listeners.add(type, fn, target);
+  /**
+   * Binds `fn` (called with `target` as receiver). The same (type, fn, target) bound twice stays one binding.
+   * With `useCapture` the listener hears dispatched events in the capturing phase, before the target's own.
+   */
+  on(type: string, fn: Listener, target?: unknown, useCapture = false): Listener {
+    if (this._torn) return fn;
+    this._table(useCapture).add(type, fn, target);
     return fn;
   }
 
-  once(type: string, fn: Listener, target?: unknown): Listener {
-    this._listeners ??= new ListenerTable();
-    this._listeners.add(type, fn, target, true);
+  /** Like `on`, removed before its first call. */
+  once(type: string, fn: Listener, target?: unknown, useCapture = false): Listener {
+    if (this._torn) return fn;
+    this._table(useCapture).add(type, fn, target, true);
     return fn;
   }
 
-  off(type: string, fn?: Listener, target?: unknown): void {
-    if (!this._listeners) return;
-    this._listeners.remove(type, fn, target);
+  /** Removes bindings of `type`; an omitted `fn` or `target` matches any. */
+  off(type: string, fn?: Listener, target?: unknown, useCapture = false): void {
+    (useCapture ? this._captureListeners : this._listeners)?.remove(type, fn, target);
   }
 
+  /** Removes every binding, of any type, made for `target`. */
   targetOff(target: unknown): void {
-    if (!this._listeners) return;
-    this._listeners.removeTarget(target);
+    this._listeners?.removeTarget(target);
+    this._captureListeners?.removeTarget(target);
   }
 
   hasEventListener(type: string, fn?: Listener, target?: unknown): boolean {
-    return !!this._listeners?.has(type, fn, target);
+    return !!this._listeners?.has(type, fn, target) || !!this._captureListeners?.has(type, fn, target);
   }
 
   /** Whether the node listens to any touch event (and so can take touches). */
   get hasTouchListeners(): boolean {
     const l = this._listeners;
-    return !!l && TOUCH_TYPES.some((t) => l.has(t));
+    const c = this._captureListeners;
+    if (!l && !c) return false;
+    for (const t of TOUCH_TYPES) if (l?.has(t) || c?.has(t)) return true;
+    return false;
   }
 
-  /** Synchronous delivery to this node's listeners only; arguments are passed through. */
+  /**
+   * Synchronous delivery to this node's own listeners only (as the target of a dispatch would hear it);
+   * arguments are passed through.
+   */
   emit(type: string, ...args: unknown[]): void {
+    this._captureListeners?.invoke(type, args);
     this._listeners?.invoke(type, args);
   }
 
-  /** Delivers an event object to this node, then up through its ancestors while it bubbles and is not stopped. */
+  /**
+   * Delivers an event object: capturing listeners of the ancestors (root first), then the node's own,
+   * then, when the event bubbles, the ancestors' listeners up to the root, until it is stopped.
+   */
   dispatchEvent(event: Event): void {
     event.target = this;
-    for (let n: Node | null = this; n; n = n._parent) {
-      event.currentTarget = n;
-      n._listeners?.invoke(event.type, [event], () => event.propagationImmediateStopped);
-      if (event.propagationStopped || !event.bubbles) break;
+    const stoppedNow = () => event.propagationImmediateStopped;
+    let capturing: Node[] | null = null;
+    for (let p = this._parent; p; p = p._parent) if (p._captureListeners) (capturing ??= []).push(p);
+    if (capturing) {
+      event.eventPhase = Event.CAPTURING_PHASE;
+      for (let i = capturing.length - 1; i >= 0 && !event.propagationStopped; i--) {
+        const n = capturing[i]!;
+        event.currentTarget = n;
+        n._captureListeners?.invoke(event.type, [event], stoppedNow);
+      }
+    }
+    if (!event.propagationStopped) {
+      event.eventPhase = Event.AT_TARGET;
+      event.currentTarget = this;
+      this._captureListeners?.invoke(event.type, [event], stoppedNow);
+      if (!event.propagationImmediateStopped) this._listeners?.invoke(event.type, [event], stoppedNow);
+    }
+    if (event.bubbles) {
+      event.eventPhase = Event.BUBBLING_PHASE;
+      for (let n = this._parent; n && !event.propagationStopped; n = n._parent) {
+        event.currentTarget = n;
+        n._listeners?.invoke(event.type, [event], stoppedNow);
+      }
     }
     event.currentTarget = null;
+    event.eventPhase = Event.NONE;
+  }
+
+  private _table(capture: boolean): ListenerTable {
+    if (capture) return (this._captureListeners ??= new ListenerTable());
+    return (this._listeners ??= new ListenerTable());
   }
 
   private _emitIf(type: string, ...args: unknown[]): void {

@@ -7,8 +7,15 @@ const EPS = 1e-6;
 
 type TimerFn = (dt: number) => void;
 
+function isGone(target: object): boolean {
+  return (target as { isValid?: boolean }).isValid === false;
+}
+
 class Timer {
+  /** Time since the timer started or last fired, as of the start of the frame being run. */
   elapsed = 0;
+  /** Within the frame being run: seconds from its start to the next firing. */
+  at = 0;
   fired = 0;
   cancelled = false;
   constructor(
@@ -97,36 +104,61 @@ export class Scheduler {
     this.pausedTargets.clear();
   }
 
+  /**
+   * Runs the timers due in this frame in the order of their due times (ties in scheduling order), so that one
+   * long frame fires the same callbacks in the same order as many short ones. Timers scheduled during this
+   * frame start counting in the next one.
+   */
   update(dt: number, frame: number): void {
     const list = this.timers;
     const n = list.length;
+    let due: Timer[] | null = null;
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
       if (t.cancelled || t.addedFrame === frame || this.pausedTargets.has(t.target)) continue;
-      if ((t.target as { isValid?: boolean }).isValid === false) {
+      if (isGone(t.target)) {
         this.finish(t);
         continue;
       }
-      t.elapsed += dt;
-      if (t.useDelay) {
-        if (t.elapsed + EPS < t.delay) continue;
-        t.elapsed -= t.delay;
-        t.useDelay = false;
-        if (!this.fire(t, t.delay) || t.interval <= 0) continue;
+      if (!t.useDelay && t.interval <= 0) {
+        // A zero interval fires once per frame, at its end; it never catches up.
+        t.at = dt;
+      } else {
+        const wait = (t.useDelay ? t.delay : t.interval) - t.elapsed;
+        if (wait > dt + EPS) {
+          t.elapsed += dt;
+          continue;
+        }
+        t.at = Math.max(0, wait);
       }
-      if (t.interval <= 0) {
-        // A zero interval fires once per frame; it never catches up.
-        t.elapsed = 0;
-        this.fire(t, dt);
-        continue;
-      }
-      while (!t.cancelled && t.elapsed + EPS >= t.interval) {
-        t.elapsed -= t.interval;
-        if (!this.fire(t, t.interval)) break;
-      }
+      (due ??= []).push(t);
     }
+    if (due) this.fireDue(due, dt);
     // Drop finished and cancelled timers; those added during this pass are kept.
     if (this.timers.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
+  }
+
+  private fireDue(due: Timer[], dt: number): void {
+    while (due.length > 0) {
+      let k = 0;
+      for (let i = 1; i < due.length; i++) if (due[i]!.at < due[k]!.at) k = i;
+      const t = due[k]!;
+      // An earlier callback of this frame may have cancelled, paused or destroyed it.
+      if (t.cancelled || this.pausedTargets.has(t.target) || isGone(t.target)) {
+        if (isGone(t.target)) this.finish(t);
+        due.splice(k, 1);
+        continue;
+      }
+      const wasDelay = t.useDelay;
+      t.useDelay = false;
+      const more = this.fire(t, wasDelay && t.delay > 0 ? t.delay : t.interval > 0 ? t.interval : dt);
+      if (more && t.interval > 0 && t.at + t.interval <= dt + EPS) {
+        t.at += t.interval;
+        continue;
+      }
+      t.elapsed = dt - t.at;
+      due.splice(k, 1);
+    }
   }
 
   /** Fires once; returns false when the timer is finished or cancelled. */

@@ -24,6 +24,7 @@ export class ListenerTable {
     list.push({ fn, target, once, dead: false });
   }
 
+  /** Removes the bindings of `type` that match `fn` and `target` (an omitted one matches any). */
   remove(type: string, fn?: Listener, target?: unknown): void {
     const list = this.map.get(type);
     if (!list) return;
@@ -34,6 +35,15 @@ export class ListenerTable {
         list.splice(i, 1);
       }
     }
+    if (list.length === 0) this.map.delete(type);
+  }
+
+  private removeBinding(type: string, b: Binding): void {
+    b.dead = true;
+    const list = this.map.get(type);
+    if (!list) return;
+    const i = list.indexOf(b);
+    if (i >= 0) list.splice(i, 1);
     if (list.length === 0) this.map.delete(type);
   }
 
@@ -73,11 +83,20 @@ export class ListenerTable {
   invoke(type: string, args: unknown[], shouldStop?: () => boolean, skip?: (target: unknown) => boolean): void {
     const list = this.map.get(type);
     if (!list || list.length === 0) return;
+    // One listener needs no snapshot: nothing else of this delivery can be skipped or repeated.
+    if (list.length === 1) {
+      const b = list[0]!;
+      if (skip?.(b.target)) return;
+      if (b.once) this.removeBinding(type, b);
+      b.fn.apply(b.target, args);
+      return;
+    }
     const snapshot = list.slice();
     for (const b of snapshot) {
       if (b.dead) continue;
       if (skip?.(b.target)) continue;
-      if (b.once) this.remove(type, b.fn, b.target);
+      // Only this binding goes: the same function bound for another target stays.
+      if (b.once) this.removeBinding(type, b);
       b.fn.apply(b.target, args);
       if (shouldStop?.()) break;
     }
@@ -86,20 +105,31 @@ export class ListenerTable {
 
 /** A dispatched event (touch events, custom bubbling events). */
 export class Event {
+  static readonly NONE = 0;
+  static readonly CAPTURING_PHASE = 1;
+  static readonly AT_TARGET = 2;
+  static readonly BUBBLING_PHASE = 3;
+
   target: any = null;
   currentTarget: any = null;
+  eventPhase = 0;
   propagationStopped = false;
   propagationImmediateStopped = false;
   constructor(
     public type: string,
     public bubbles = false,
   ) {}
+  /** No further nodes hear this event; the other listeners of the current node still do. */
   stopPropagation(): void {
     this.propagationStopped = true;
   }
+  /** Neither further nodes nor the current node's later listeners hear this event. */
   stopPropagationImmediate(): void {
     this.propagationStopped = true;
     this.propagationImmediateStopped = true;
+  }
+  getType(): string {
+    return this.type;
   }
 }
 

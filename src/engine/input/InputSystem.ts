@@ -34,6 +34,9 @@ export class InputSystem implements FrameSystem {
   private active = new Map<number, Active>();
   private raw = new ListenerTable();
   private _multiTouch = true;
+  /** Depth of touch deliveries in progress (handlers may cause further ones). */
+  private dispatching = 0;
+  private lostTaker = false;
 
   constructor() {
     director.onNodeDeactivated((n) => this.nodeGone(n));
@@ -47,6 +50,7 @@ export class InputSystem implements FrameSystem {
 
   reset(): void {
     this.active.clear();
+    this.lostTaker = false;
     this.raw.removeAll();
     this._multiTouch = true;
   }
@@ -130,6 +134,7 @@ export class InputSystem implements FrameSystem {
     if (rec.node) this.deliver(rec, "touchend");
   }
 
+  /** The platform cancelled the finger (or a component gave it up): its node hears a cancel. */
   touchCancel(id: number): void {
     const rec = this.active.get(id);
     if (!rec) return;
@@ -143,25 +148,82 @@ export class InputSystem implements FrameSystem {
     this.touchCancel(id);
   }
 
+  /**
+   * Hands a finger over to `newTaker` (e.g. a scroll view that starts scrolling): the node that took it hears a
+   * cancel, which does not reach `newTaker` and its ancestors; later moves and the end go to `newTaker`.
+   */
+  cancelTakerKeepTracking(id: number, newTaker: Node): void {
+    const rec = this.active.get(id);
+    if (!rec || rec.node === newTaker) return;
+    const old = rec.node;
+    rec.node = newTaker;
+    if (!old) return;
+    const ev = this.makeEvent(rec, "touchcancel");
+    this.dispatching++;
+    try {
+      // Bubbles from the old taker up to, not including, the new one.
+      const stopNow = () => ev.propagationImmediateStopped;
+      ev.target = old;
+      ev.currentTarget = old;
+      old.emit("touchcancel", ev);
+      for (let n = old.parent; n && n !== newTaker && !ev.propagationStopped; n = n.parent) {
+        ev.currentTarget = n;
+        n._listeners?.invoke("touchcancel", [ev], stopNow);
+      }
+      ev.currentTarget = null;
+    } finally {
+      this.dispatchDone();
+    }
+  }
+
   private deliver(rec: Active, type: string): void {
-    const ev = new EventTouch(
+    const ev = this.makeEvent(rec, type);
+    this.dispatching++;
+    try {
+      rec.node!.dispatchEvent(ev);
+    } finally {
+      this.dispatchDone();
+    }
+  }
+
+  private makeEvent(rec: Active, type: string): EventTouch {
+    return new EventTouch(
       type,
       rec.touch,
       this.currentTouches().concat(this.active.has(rec.touch.id) ? [] : [rec.touch]),
     );
-    rec.node!.dispatchEvent(ev);
   }
 
   private emitRaw(type: string, touch: Touch): void {
     this.raw.invoke(type, [touch]);
   }
 
+  private dispatchDone(): void {
+    this.dispatching--;
+    if (this.dispatching === 0 && this.lostTaker) this.cancelLost();
+  }
+
+  /**
+   * A node that took a finger went inactive or was destroyed. Inside a touch handler the check waits for the
+   * end of the dispatch, so that a handler may take the node out and put it elsewhere (re-parenting) and keep
+   * its finger; otherwise the finger is cancelled at once.
+   */
   private nodeGone(n: Node): void {
-    for (const [id, rec] of this.active) {
-      if (rec.node === n) {
-        this.active.delete(id);
-        this.deliver(rec, "touchcancel");
-      }
+    let taker = false;
+    for (const rec of this.active.values()) if (rec.node === n) taker = true;
+    if (!taker) return;
+    this.lostTaker = true;
+    if (this.dispatching === 0) this.cancelLost();
+  }
+
+  private cancelLost(): void {
+    this.lostTaker = false;
+    for (const [id, rec] of [...this.active]) {
+      const n = rec.node;
+      if (!n || (n.activeInHierarchy && n.isValid) || this.active.get(id) !== rec) continue;
+      this.active.delete(id);
+      this.emitRaw("touchcancel", rec.touch);
+      this.deliver(rec, "touchcancel");
     }
   }
 }

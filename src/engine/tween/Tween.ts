@@ -427,13 +427,15 @@ class TweenSystem implements FrameSystem {
   update(dt: number): void {
     const frame = director.frame;
     for (const t of this.list.slice()) {
-      if (!this.set.has(t) || t.paused || t._addedFrame === frame) continue;
+      if (!this.set.has(t) || t.paused) continue;
       const target = t.getTarget() as { isValid?: boolean } | null;
       if (!target || target.isValid === false) {
         this.remove(t);
         continue;
       }
-      if (t._step(dt)) this.remove(t);
+      // Started earlier in this frame: its first steps begin (start values, instant steps) but no time passes,
+      // so a 1 s tween still ends one second of frames later.
+      if (t._step(t._addedFrame === frame ? 0 : dt)) this.remove(t);
     }
   }
   targetDestroyed(target: object): void {
