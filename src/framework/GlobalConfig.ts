@@ -1,0 +1,15 @@
+// Start-up event names and default scene names shared by the framework and the game.
+
+export const GlobalEvent = {
+  BundlePreloaded: "BundlePreloaded",
+  ConfigPreloaded: "ConfigPreloaded",
+  LobbyScenePreloaded: "LobbyScenePreloaded",
+  /** One text argument: a short notice for the player. */
+  FloatingTipEvent: "FloatingTipEvent",
+} as const;
+
+export const DefaultScene = {
+  Lobby: "Lobby",
+} as const;
+
+export const GlobalConfig = { GlobalEvent, DefaultScene } as const;
