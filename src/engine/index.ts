@@ -1,6 +1,12 @@
 // The engine layer: what the framework and the game use of the 2D engine.
 
 export * from "./assets/Asset";
+export * from "./assets/bundles";
+export * from "./assets/HeadlessBundleSource";
+export * from "./assets/instantiate";
+export * from "./assets/loadQueue";
+export * from "./assets/Prefab";
+export * from "./assets/SceneData";
 export * from "./core/Component";
 export * from "./core/clock";
 export * from "./core/Director";
@@ -12,8 +18,11 @@ export * from "./core/Scheduler";
 export * from "./input/InputSystem";
 export * from "./input/touch";
 export * from "./platform/audio";
+export * from "./platform/collision";
 export * from "./platform/globals";
 export * from "./platform/native";
+export * from "./platform/physics";
+export * from "./platform/pixels";
 export * from "./platform/storage";
 export * from "./platform/sys";
 export * from "./tween/easing";

@@ -182,6 +182,13 @@ export class Director implements Runtime {
   }
 
   // ---- scenes ----
+  /** Installed by the asset layer (assets/bundles.ts): loads a scene by name from a loaded bundle and runs it. */
+  sceneLoader: ((name: string, onLaunched?: (scene: Scene) => void) => boolean) | null = null;
+  /** Starts loading the named scene from the first loaded bundle that holds it; false when none does. */
+  loadScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
+    return this.sceneLoader ? this.sceneLoader(name, onLaunched) : false;
+  }
+
   /** Replaces the running scene: old nodes are destroyed (persistent ones move over), the new tree activates. */
   runSceneImmediate(scene: Scene, onBeforeLoad?: () => void, onLaunched?: (scene: Scene) => void): void {
     this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
