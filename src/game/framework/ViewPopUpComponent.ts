@@ -1,0 +1,40 @@
+import { Component, registerComponent, Tween, tween } from "../../engine";
+
+/**
+ * A view's closing effect: `popOut` shrinks the node away and then calls `finish`, exactly once,
+ * even if the node is destroyed or popOut is asked again before the effect ends.
+ */
+export class ViewPopUpComponent extends Component {
+  /** Seconds of the pop-out. */
+  duration = 0.2;
+  private pending: (() => void) | null = null;
+
+  popOut(finish: () => void, _manager?: unknown): void {
+    if (this.pending) {
+      // A second close while the first plays: both finish together, each once.
+      const first = this.pending;
+      this.pending = () => {
+        first();
+        finish();
+      };
+      return;
+    }
+    this.pending = finish;
+    Tween.stopAllByTarget(this.node);
+    tween(this.node)
+      .to(this.duration, { scale: 0 }, { easing: "backIn" })
+      .call(() => this.settle())
+      .start();
+  }
+
+  onDestroy(): void {
+    this.settle();
+  }
+
+  private settle(): void {
+    const f = this.pending;
+    this.pending = null;
+    f?.();
+  }
+}
+registerComponent("ViewPopUpComponent", ViewPopUpComponent);

@@ -1,0 +1,87 @@
+// Every scene switch of the game goes through here: it silences the game, switches collisions and
+// physics off, forgets the pop-up views, and fetches the bundle of a level whose scene no loaded bundle holds.
+import {
+  assetManager,
+  audioEngine,
+  collisionManager,
+  director,
+  MAX_ZINDEX,
+  type Node,
+  physicsManager,
+  sys,
+} from "../../../../engine";
+import { Singleton } from "../../../../framework/Singleton";
+import { ViewManager } from "./ViewManager";
+
+export interface ChangeHandle {
+  node?: Node | null;
+  beforeChange?(sceneName: string): number | undefined | null;
+  afterChange?(sceneName: string): void;
+}
+
+export class SceneManager extends Singleton {
+  /** Prefix of a remote bundle's address on the mini-game platforms. */
+  remoteUrl = "";
+  changeHandle: ChangeHandle | null = null;
+  private _sceneName: string | null = null;
+
+  get sceneName(): string | null {
+    return this._sceneName;
+  }
+
+  includes(scene: string): boolean {
+    return assetManager.bundles.some((b) => b.getSceneInfo(scene) !== null);
+  }
+
+  preloadScene(scene: string, complete?: () => void): void {
+    const holder = assetManager.bundles.find((b) => b.getSceneInfo(scene) !== null);
+    if (holder) {
+      holder.preloadScene(scene, (err) => {
+        if (err) {
+          console.error("preloadScene err", err);
+          return;
+        }
+        complete?.();
+      });
+      return;
+    }
+    assetManager.loadBundle(this.bundleAddress(scene), (err) => {
+      if (err) {
+        console.error("loadBundle err", err);
+        return;
+      }
+      complete?.();
+    });
+  }
+
+  /** A browser or the native app resolves a bundle by its bare name; mini-game platforms by address. */
+  private bundleAddress(scene: string): string {
+    if (sys.isNative || sys.platform === "browser" || !this.remoteUrl) return scene;
+    return this.remoteUrl.endsWith("/") ? this.remoteUrl + scene : `${this.remoteUrl}/${scene}`;
+  }
+
+  loadScene(scene: string, complete?: () => void): void {
+    audioEngine.stopAll();
+    physicsManager.debugDrawFlags = 0;
+    physicsManager.enabled = false;
+    collisionManager.enabled = false;
+    collisionManager.enabledDebugDraw = false;
+    const views = ViewManager.getInstance();
+    views.clearAllView();
+    views.uiParent = null;
+    const wait = Number(this.changeHandle?.beforeChange?.(scene)) || 0;
+    const go = () => {
+      director.loadScene(scene, () => {
+        this._sceneName = scene;
+        complete?.();
+        const h = this.changeHandle;
+        if (h) {
+          if (h.node?.isValid) h.node.zIndex = MAX_ZINDEX;
+          h.afterChange?.(scene);
+        }
+      });
+    };
+    if (wait > 0) director.wallTimers.setTimeout(go, wait * 1000);
+    else go();
+  }
+}
