@@ -16,6 +16,9 @@ export type AudioStateValue = (typeof AudioState)[keyof typeof AudioState];
 export interface AudioOutput {
   start(id: number, clip: AudioClip, loop: boolean, volume: number): void;
   stop(id: number): void;
+  pause?(id: number): void;
+  resume?(id: number): void;
+  setVolume?(id: number, volume: number): void;
 }
 
 interface Playing {
@@ -137,13 +140,17 @@ class AudioEngine implements FrameSystem {
   }
   pause(id: number): void {
     const p = this.clips.get(id);
-    if (p && p.pausedAt === null && !this.ended(p)) p.pausedAt = this.now();
+    if (p && p.pausedAt === null && !this.ended(p)) {
+      p.pausedAt = this.now();
+      this.output?.pause?.(id);
+    }
   }
   resume(id: number): void {
     const p = this.clips.get(id);
     if (p && p.pausedAt !== null) {
       p.pausedTotal += this.now() - p.pausedAt;
       p.pausedAt = null;
+      this.output?.resume?.(id);
     }
   }
   pauseAll(): void {
@@ -185,21 +192,25 @@ class AudioEngine implements FrameSystem {
   setMusicVolume(v: number): void {
     this.musicVolume = Math.max(0, Math.min(1, v));
     const m = this.clips.get(this.musicId);
-    if (m) m.volume = this.musicVolume;
+    if (m) this.applyVolume(m, this.musicVolume);
   }
   getMusicVolume(): number {
     return this.musicVolume;
   }
   setEffectsVolume(v: number): void {
     this.effectsVolume = Math.max(0, Math.min(1, v));
-    for (const p of this.clips.values()) if (!p.music) p.volume = this.effectsVolume;
+    for (const p of this.clips.values()) if (!p.music) this.applyVolume(p, this.effectsVolume);
   }
   getEffectsVolume(): number {
     return this.effectsVolume;
   }
   setVolume(id: number, v: number): void {
     const p = this.clips.get(id);
-    if (p) p.volume = Math.max(0, Math.min(1, v));
+    if (p) this.applyVolume(p, Math.max(0, Math.min(1, v)));
+  }
+  private applyVolume(p: Playing, v: number): void {
+    p.volume = v;
+    this.output?.setVolume?.(p.id, v);
   }
   getVolume(id: number): number {
     return this.clips.get(id)?.volume ?? 0;
