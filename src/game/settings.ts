@@ -4,6 +4,27 @@
 export const settings = {
   /** Base address of the resource server (tables, remote app configuration, bundles, pictures). */
   resourceServer: "http://localhost:5233",
+  /** The 233 host app's main activity (Android), whose static methods the native bridge calls. */
+  androidActivityClass: "org/cocos2dx/javascript/AppActivity",
+  /** The product's own title: the software name on the legal pages until the remote configuration names one. */
+  softName: "探案解谜",
+  /** Hosts of the legal pages; the paths and query keys are the pages' own. */
+  legalPages: {
+    /** The user agreement, every build. */
+    agreementHost: "https://agreement.brevalt.example",
+    /** The privacy policy in the 233 build. */
+    privacyHost233: "https://privacy233.brevalt.example",
+    /** The privacy policy in the other builds (the maker's own pages). */
+    privacyHostMaker: "https://privacy.brevalt.example",
+  },
+  /** The ad configuration of this build, as the ad facade's configuration asset carries it. */
+  ad: {
+    GameName: "",
+    TemplateId: "",
+    Banner: [{ id: "tarnu233-banner-1", interval: 30 }],
+    RewardVideo: ["tarnu233-reward-1", "tarnu233-reward-2", "tarnu233-reward-3"],
+    Interstitial: ["tarnu233-interstitial-1"],
+  },
 };
 
 /** Requires HTTPS for any resource server that is not on this machine. */
