@@ -1,5 +1,4 @@
 import { defineConfig } from "vite";
-// @ts-expect-error plain ESM script without types
 import { middleware } from "./scripts/resource-server.mjs";
 
 export default defineConfig({

@@ -45,8 +45,7 @@ export class Harness {
   private fps = 60;
 
   constructor(opts: BootOptions = {}) {
-    const start =
-      typeof opts.start === "number" ? opts.start : new Date(opts.start ?? "2026-03-01T09:00:00").getTime();
+    const start = typeof opts.start === "number" ? opts.start : new Date(opts.start ?? "2026-03-01T09:00:00").getTime();
     director.reset();
     Singleton.resetAll();
     this.clock = new VirtualClock(start);

@@ -1,0 +1,36 @@
+// What ships with the game: the resources bundle (local tables, the framework configuration, view prefabs)
+// and the main bundle (the scenes in the build). Each call builds fresh modules, so that a run never sees
+// data an earlier run changed in place.
+import { type BundleModule, JsonAsset } from "../engine";
+import catLevels from "./res/config/catLevels.json";
+import detLevels from "./res/config/detLevels.json";
+import kz from "./res/config/framework/kz.json";
+import levels from "./res/config/levels.json";
+import system from "./res/config/system.json";
+import yyLevels from "./res/config/yyLevels.json";
+import { LoadingScene } from "./scene/Loading.scene";
+import { LobbyScene } from "./scene/Lobby.scene";
+
+const tables: Record<string, unknown> = {
+  "config/framework/kz": kz,
+  "config/levels": levels,
+  "config/catLevels": catLevels,
+  "config/detLevels": detLevels,
+  "config/yyLevels": yyLevels,
+  "config/system": system,
+};
+
+export function resourcesModule(): BundleModule {
+  const assets: NonNullable<BundleModule["assets"]> = {};
+  for (const [path, value] of Object.entries(tables)) {
+    assets[path] = new JsonAsset(path.slice(path.lastIndexOf("/") + 1), structuredClone(value));
+  }
+  return { assets };
+}
+
+export function mainModule(): BundleModule {
+  return { scenes: { Loading: LoadingScene, Lobby: LobbyScene } };
+}
+
+/** The scene a run begins with. */
+export const FIRST_SCENE = "Loading";

@@ -1,0 +1,82 @@
+// Begins every run: keeps its node across scene switches, loads the framework configuration, preloads the
+// listed bundles and the Lobby scene, and loads the tables (the switch file first and alone), announcing
+// each of the three steps on the bus.
+import { assetManager, Component, director, registerComponent } from "../../engine";
+import { ConfigManager } from "../../framework/ConfigManager";
+import { DefaultScene, GlobalEvent } from "../../framework/GlobalConfig";
+import { GlobalEventManager } from "../../framework/GlobalEventManager";
+import { type ConfigEntry, KZConfig } from "../../framework/KZConfig";
+import { AdManager } from "../multi-platform/AdManager";
+import { applySwitchFile, tableValidators } from "../script/config/tableValidators";
+import { settings } from "../settings";
+import { ResManager } from "./script/singleton/ResManager";
+
+/** The entry's server path as an address on the resource server, with its table's validator. */
+function prepare(entry: ConfigEntry): ConfigEntry {
+  const base = settings.resourceServer.endsWith("/") ? settings.resourceServer : `${settings.resourceServer}/`;
+  let url = entry.url;
+  try {
+    url = new URL(entry.url.replace(/^\/+/, ""), base).href;
+  } catch {}
+  return { ...entry, url, validate: tableValidators[entry.name] };
+}
+
+export class Start extends Component {
+  private announced = new Set<string>();
+
+  onLoad(): void {
+    director.addPersistRootNode(this.node);
+  }
+
+  start(): void {
+    ConfigManager.getInstance().loadConfigs(this.onFrameworkConfig, this);
+    AdManager.instance?.checkForUpdate();
+  }
+
+  private onFrameworkConfig(): void {
+    const kz = KZConfig.getInstance().data ?? {};
+    ResManager.getInstance().preloadBundles(kz.bundlesNeedPreload ?? [], this.bundlePreloaded, this);
+    this.loadConfig();
+  }
+
+  private announce(name: string): void {
+    if (this.announced.has(name)) return;
+    this.announced.add(name);
+    GlobalEventManager.getInstance().emit(name);
+  }
+
+  bundlePreloaded(): void {
+    this.announce(GlobalEvent.BundlePreloaded);
+    const holder = assetManager.bundles.find((b) => b.getSceneInfo(DefaultScene.Lobby));
+    holder?.preloadScene(DefaultScene.Lobby, () => this.scenePreloaded());
+  }
+
+  scenePreloaded(): void {
+    this.announce(GlobalEvent.LobbyScenePreloaded);
+  }
+
+  loadConfig(): void {
+    const kz = KZConfig.getInstance().data ?? {};
+    const list = (kz.configsNeedPreload ??= []);
+    const cm = ConfigManager.getInstance();
+    const i = list.findIndex((e) => e.name === "configkz");
+    if (i < 0) {
+      cm.loadSpecConfigs(list.map(prepare), this.configPreloaded, this);
+      return;
+    }
+    const [switchEntry] = list.splice(i, 1);
+    cm.loadSpecConfigs(
+      [prepare(switchEntry!)],
+      () => {
+        applySwitchFile(list, cm.data.configkz);
+        cm.loadSpecConfigs(list.map(prepare), this.configPreloaded, this);
+      },
+      this,
+    );
+  }
+
+  configPreloaded(): void {
+    this.announce(GlobalEvent.ConfigPreloaded);
+  }
+}
+registerComponent("Start", Start);

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { ConfigManager } from "../../../src/framework/ConfigManager";
+import { GlobalEvent } from "../../../src/framework/GlobalConfig";
+import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
+import { KZConfig } from "../../../src/framework/KZConfig";
+import { bootGame, type GameHarness } from "../../harness/game";
+
+const EVENTS = [GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded, GlobalEvent.LobbyScenePreloaded];
+
+function startWithListener(prepare?: (h: GameHarness) => void): { h: GameHarness; heard: string[] } {
+  const h = bootGame({ scene: null });
+  prepare?.(h);
+  const heard: string[] = [];
+  const bus = GlobalEventManager.getInstance();
+  const owner = {};
+  for (const e of EVENTS) bus.on(e, () => heard.push(e), owner);
+  h.launch("Loading");
+  h.advance(2);
+  return { h, heard };
+}
+
+describe("start-up", () => {
+  it("announces the three steps once each, tables from their local copies", () => {
+    const { h, heard } = startWithListener();
+    expect(heard[0]).toBe(GlobalEvent.BundlePreloaded);
+    expect([...heard].sort()).toEqual([...EVENTS].sort());
+    const data = ConfigManager.getInstance().data;
+    for (const t of ["levels", "catLevels", "detLevels", "yyLevels", "system"])
+      expect(Array.isArray(data[t]) || typeof data[t] === "object").toBe(true);
+    // only the switch file went to the network
+    expect(h.fetcher.requests.map((u) => new URL(u).pathname)).toEqual(["/tarnu/json20221021/configkz.json"]);
+    expect(KZConfig.getInstance().data.configsNeedPreload.map((e) => e.name)).not.toContain("configkz");
+  });
+
+  it("keeps its node across scene switches", () => {
+    const { h } = startWithListener();
+    h.launch("Lobby");
+    expect(h.tryFind("PersistentNode")).not.toBeNull();
+  });
+
+  it.each([
+    ["levels from the network", [{ filename: "levels", isnetfile: true }], ["/tarnu/json20221021/levels.json"]],
+    [
+      "all local",
+      [
+        { filename: "levels", isnetfile: false },
+        { filename: "system", isnetfile: false },
+      ],
+      [],
+    ],
+    [
+      "a later row wins",
+      [
+        { filename: "system", isnetfile: true },
+        { filename: "system", isnetfile: false },
+      ],
+      [],
+    ],
+    ["an unknown row", [{ filename: "nothing", isnetfile: true }], []],
+  ])("switch file: %s", (_name, rows, fetched) => {
+    const { h, heard } = startWithListener((g) => {
+      g.fetcher.serve("/tarnu/json20221021/configkz.json", rows);
+    });
+    expect(heard).toContain(GlobalEvent.ConfigPreloaded);
+    const paths = h.fetcher.requests.map((u) => new URL(u).pathname).slice(1);
+    expect(paths).toEqual(fetched);
+    expect(ConfigManager.getInstance().data.levels).toBeDefined();
+  });
+
+  it("a switch file that cannot be fetched changes nothing", () => {
+    const { h, heard } = startWithListener((g) => g.fetcher.fail.push("/tarnu/json20221021/configkz.json"));
+    expect([...heard].sort()).toEqual([...EVENTS].sort());
+    expect(h.fetcher.requests).toHaveLength(1);
+  });
+});
