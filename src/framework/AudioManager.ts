@@ -81,8 +81,8 @@ export class AudioManager extends Singleton {
     return audioEngine.playEffect(clip, loop);
   }
 
+  /** Stops that clip (whichever channel a level started it on). */
   stopEffect(id: number): void {
-    if (id === audioEngine.getMusicId()) return;
     audioEngine.stopEffect(id);
   }
 
