@@ -208,6 +208,7 @@ export class Director implements Runtime {
       (scene as Node)._children.push(n);
       n._parent = scene;
     }
+    if (kept.length > 0) scene._childrenChanged();
     scene._active = true;
     scene._activateTree();
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);

@@ -27,6 +27,7 @@ export class Node {
   name: string;
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
+  private _drawOrder: Node[] | null = null;
   /** @internal */ _components: Component[] = [];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
@@ -130,6 +131,7 @@ export class Node {
     if (old) old._removeChildRaw(child);
     index = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(index, 0, child);
+    this._drawOrder = null;
     child._parent = this;
     this._emitIf(NodeEventType.CHILD_ADDED, child);
     const nowActive = child._active && this._activeInHierarchy;
@@ -158,6 +160,7 @@ export class Node {
   _removeChildRaw(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._drawOrder = null;
     child._parent = null;
     this._emitIf(NodeEventType.CHILD_REMOVED, child);
   }
@@ -187,10 +190,15 @@ export class Node {
     const i = arr.indexOf(this);
     arr.splice(i, 1);
     arr.splice(Math.max(0, Math.min(index, arr.length)), 0, this);
+    p._drawOrder = null;
   }
 
-  /** Children in drawing order: by zIndex, ties in sibling order. Does not reorder `children`. */
-  childrenInDrawOrder(): Node[] {
+  /**
+   * Children in drawing order: by zIndex, ties in sibling order. Does not reorder `children`.
+   * The list is kept until the children or their z-order change; callers must not modify it.
+   */
+  childrenInDrawOrder(): readonly Node[] {
+    if (this._drawOrder) return this._drawOrder;
     const arr = this._children;
     let sorted = true;
     for (let i = 1; i < arr.length; i++) {
@@ -199,11 +207,18 @@ export class Node {
         break;
       }
     }
-    if (sorted) return arr;
-    return arr
-      .map((n, i) => ({ n, i }))
-      .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
-      .map((e) => e.n);
+    this._drawOrder = sorted
+      ? arr.slice()
+      : arr
+          .map((n, i) => ({ n, i }))
+          .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+          .map((e) => e.n);
+    return this._drawOrder;
+  }
+
+  /** @internal Forgets the cached drawing order after a change of the children or of their z-order. */
+  _childrenChanged(): void {
+    this._drawOrder = null;
   }
 
   /** Path from the scene root, e.g. "Canvas/gameNode/t1" (the scene itself is left out). */
@@ -480,7 +495,10 @@ export class Node {
     return this._zIndex;
   }
   set zIndex(v: number) {
-    this._zIndex = Math.max(MIN_ZINDEX, Math.min(MAX_ZINDEX, Math.trunc(v)));
+    const z = Math.max(MIN_ZINDEX, Math.min(MAX_ZINDEX, Math.trunc(v)));
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) this._parent._drawOrder = null;
   }
 
   /** Local transform: parent space ← own space (origin at the anchor point). */

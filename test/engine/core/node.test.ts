@@ -266,4 +266,20 @@ describe("draw order", () => {
     expect(names(p.childrenInDrawOrder()).join("")).toBe(order);
     expect(names(p.children).join("")).toBe("abc");
   });
+
+  it("follows later changes of z-order, children and sibling order", () => {
+    const p = new Node("p");
+    const [a, b, c] = ["a", "b", "c"].map((s) => box(s, 0, 0, 0, 0, p)) as [Node, Node, Node];
+    const order = () => names(p.childrenInDrawOrder()).join("");
+    expect(order()).toBe("abc");
+    a.zIndex = 5;
+    expect(order()).toBe("bca");
+    box("d", 0, 0, 0, 0, p);
+    expect(order()).toBe("bcda");
+    c.setSiblingIndex(0);
+    expect(order()).toBe("cbda");
+    b.removeFromParent();
+    a.zIndex = 0;
+    expect(order()).toBe("cad");
+  });
 });

@@ -306,6 +306,7 @@ describe("end and cancel", () => {
     { name: "destroying the taker", kill: (n: Node) => n.destroy() },
     { name: "removing it from the tree", kill: (n: Node) => n.removeFromParent() },
     { name: "the platform cancelling", kill: () => input.touchCancel(1) },
+    { name: "a new scene launching", kill: () => director.runSceneImmediate(new Scene("next")) },
   ])("$name during the touch sends one cancel; later moves and the end go nowhere", ({ kill }) => {
     const w = world();
     const p = listen(at(w, "p", 200, 200, 300), { only: "touchcancel" });
