@@ -1,9 +1,10 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
-import { director, globals } from "../../../src/engine";
+import { assetManager, director, globals } from "../../../src/engine";
 import { ConfigApp, toConfigNumber } from "../../../src/game/Privacy/ConfigApp";
 import { ConfigPrivace } from "../../../src/game/Privacy/ConfigPrivace";
 import { settings } from "../../../src/game/settings";
+import { ServerFetcher } from "../../harness/ServerFetcher";
 import { Run } from "./run";
 
 const SERVED = JSON.parse(
@@ -81,6 +82,17 @@ describe("fetching the remote app configuration", () => {
     expect(ConfigApp.physicalNum).toBe(2);
     expect(ConfigApp.SwitchAll).toBe(1);
     expect(ConfigApp.GameOverCD).toBe(60);
+  });
+
+  it("gets the shipped file from the resource server, and nothing when the server answers an error", () => {
+    const run = new Run();
+    const server = new ServerFetcher();
+    assetManager.setFetcher(server);
+    expect(load(run)).toEqual([true]);
+    expect(server.requests).toHaveLength(1);
+    expect(run.lines.find((l) => l.startsWith("接收到的信息"))).toBe(`接收到的信息 ${JSON.stringify(SERVED)}`);
+    server.fail.push("/tarnu_233/json/TwoConfig.json");
+    expect(load(run)).toEqual([false]);
   });
 
   it.each([
