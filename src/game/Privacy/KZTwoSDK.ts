@@ -43,6 +43,7 @@ export function callNative(log: BridgeLog, method: string, ...[arg1, needResult,
     return native.callStaticMethod(settings.androidActivityClass, method, signature, ...args);
   }
   if (sys.platform === "ios") {
+    // Selectors carry the arity on iOS; there is no type descriptor, so the signature stays empty.
     if (!supplied(arg1)) return native.callStaticMethod(IOS_BRIDGE_CLASS, method, "", null);
     if (!supplied(arg2)) return native.callStaticMethod(IOS_BRIDGE_CLASS, `${method}:`, "", arg1);
     return native.callStaticMethod(IOS_BRIDGE_CLASS, `${method}:${label2 ?? ""}:`, "", arg1, arg2);
