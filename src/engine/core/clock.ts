@@ -13,6 +13,9 @@ export class VirtualClock implements Clock {
   set(ms: number): void {
     this.t = ms;
   }
+  advance(ms: number): void {
+    this.t += ms;
+  }
 }
 
 export class RealClock implements Clock {
