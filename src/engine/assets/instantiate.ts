@@ -12,7 +12,8 @@ type Remap = (v: object) => unknown;
 
 /**
  * Copies a field value: arrays, plain objects, maps, sets and typed arrays deeply, values with `clone()`
- * (points, colours, sizes, rectangles) by cloning; assets, functions and other objects are shared.
+ * (points, colours, click handlers) by cloning, their node fields re-pointed; assets, functions and
+ * other objects are shared.
  */
 function copyValue(v: unknown, remap: Remap, memo: Map<object, unknown>): unknown {
   if (v === null || typeof v !== "object") return v;
@@ -54,6 +55,14 @@ function copyValue(v: unknown, remap: Remap, memo: Map<object, unknown>): unknow
   if (typeof clone === "function") {
     const out = clone.call(v);
     memo.set(v, out);
+    // A cloned handler or the like may point at nodes of the copied tree.
+    if (out && typeof out === "object") {
+      const fields = out as Record<string, unknown>;
+      for (const [k, e] of Object.entries(fields)) {
+        const r2 = e !== null && typeof e === "object" ? remap(e) : undefined;
+        if (r2 !== undefined) fields[k] = r2;
+      }
+    }
     return out;
   }
   return v;

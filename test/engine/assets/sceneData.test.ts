@@ -43,6 +43,14 @@ class Holder extends Component {
 }
 registerComponent("TestHolder", Holder);
 
+/** A handler object that knows how to clone itself, as code-made click handlers do. */
+class Handler {
+  constructor(public target: Node | null) {}
+  clone(): Handler {
+    return new Handler(this.target);
+  }
+}
+
 class Plain extends Component {
   value = 0;
 }
@@ -215,8 +223,11 @@ describe("instantiate of a live node", () => {
     holder.other = holder;
     holder.list = [root.getChildByName("mark")!, outside];
     holder.target = outside;
+    holder.handlers = [new Handler(root.getChildByName("icon")), new Handler(outside)];
     const copy = instantiate(root);
     const h = copy.getComponent(Holder)!;
+    expect(h.handlers.map((x) => (x as Handler).target)).toEqual([copy.getChildByName("icon"), outside]);
+    expect(h.handlers[0]).toBeInstanceOf(Handler);
     expect(h.other).toBe(h);
     expect(h.list[0]).toBe(copy.getChildByName("mark"));
     expect(h.list[1]).toBe(outside);
