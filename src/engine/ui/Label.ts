@@ -1,0 +1,152 @@
+// Text on a node. The colour is the node's colour. Text is measured the same way headless and in the
+// browser (a CJK character is one font size wide, other characters about half), so sizes never differ.
+import { Component, registerComponent } from "../core/Component";
+
+export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
+export const VerticalAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+export type VerticalAlign = (typeof VerticalAlign)[keyof typeof VerticalAlign];
+export const Overflow = {
+  /** The node takes the size of the text. */
+  NONE: 0,
+  /** The text is cut at the node's box. */
+  CLAMP: 1,
+  /** The text shrinks to fit the node's box. */
+  SHRINK: 2,
+  /** The node keeps its width and takes the height of the wrapped text. */
+  RESIZE_HEIGHT: 3,
+} as const;
+export type Overflow = (typeof Overflow)[keyof typeof Overflow];
+
+/** Width of one character at a font size. */
+export function charWidth(ch: string, fontSize: number): number {
+  const code = ch.codePointAt(0) ?? 0;
+  return code >= 0x2e80 ? fontSize : fontSize * 0.55;
+}
+
+/** Width of a line of text. */
+export function textWidth(text: string, fontSize: number): number {
+  let w = 0;
+  for (const ch of text) w += charWidth(ch, fontSize);
+  return w;
+}
+
+/** The lines of a text: split at line breaks and, with a width, wrapped at it character by character. */
+export function wrapText(text: string, fontSize: number, maxWidth?: number): string[] {
+  const out: string[] = [];
+  for (const para of text.split("\n")) {
+    if (maxWidth === undefined || maxWidth <= 0) {
+      out.push(para);
+      continue;
+    }
+    let line = "";
+    let w = 0;
+    for (const ch of para) {
+      const cw = charWidth(ch, fontSize);
+      if (line && w + cw > maxWidth + 1e-6) {
+        out.push(line);
+        line = "";
+        w = 0;
+      }
+      line += ch;
+      w += cw;
+    }
+    out.push(line);
+  }
+  return out;
+}
+
+export class Label extends Component {
+  static HorizontalAlign = HorizontalAlign;
+  static VerticalAlign = VerticalAlign;
+  static Overflow = Overflow;
+
+  /** @internal */ _string = "";
+  /** @internal */ _fontSize = 40;
+  /** @internal */ _lineHeight = 40;
+  /** @internal */ _overflow: Overflow = Overflow.NONE;
+  /** @internal */ _enableWrapText = true;
+  horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
+  verticalAlign: VerticalAlign = VerticalAlign.CENTER;
+  fontFamily = "Arial";
+  enableBold = false;
+
+  /** The text; numbers and other values are shown as their text. */
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number) {
+    this._string = v === null || v === undefined ? "" : String(v);
+    this.#fit();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this.#fit();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this.#fit();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    this._overflow = v;
+    this.#fit();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = v;
+    this.#fit();
+  }
+
+  /** For the renderer: the lines as they are laid out in the node's box. */
+  get lines(): string[] {
+    const wrap = this._overflow !== Overflow.NONE && this._enableWrapText;
+    return wrapText(this._string, this._fontSize, wrap ? this.node?.width : undefined);
+  }
+
+  /** The font size the text is drawn at (smaller than `fontSize` when it shrinks to fit). */
+  get actualFontSize(): number {
+    if (this._overflow !== Overflow.SHRINK || !this.node) return this._fontSize;
+    const { width, height } = this.node;
+    let size = this._fontSize;
+    const ratio = this._lineHeight / (this._fontSize || 1);
+    while (size > 1) {
+      const lines = wrapText(this._string, size, this._enableWrapText ? width : undefined);
+      const w = Math.max(0, ...lines.map((l) => textWidth(l, size)));
+      if (w <= width + 1e-6 && lines.length * size * ratio <= height + 1e-6) break;
+      size -= 1;
+    }
+    return size;
+  }
+
+  onLoad(): void {
+    this.#fit();
+  }
+
+  #fit(): void {
+    const n = this.node;
+    if (!n) return;
+    if (this._overflow === Overflow.NONE) {
+      const lines = wrapText(this._string, this._fontSize);
+      n.setContentSize(Math.max(0, ...lines.map((l) => textWidth(l, this._fontSize))), lines.length * this._lineHeight);
+    } else if (this._overflow === Overflow.RESIZE_HEIGHT) {
+      n.height = this.lines.length * this._lineHeight;
+    }
+  }
+}
+
+registerComponent("Label", Label);
