@@ -1,5 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, Node, Tween, type Vec2Like, VirtualClock } from "../../../src/engine";
+import {
+  Animation,
+  AnimationClip,
+  Canvas,
+  director,
+  Node,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  SpriteFrame,
+  setNodePixelReader,
+  Tween,
+  type Vec2Like,
+  VirtualClock,
+  view,
+  WrapMode,
+} from "../../../src/engine";
 import { Random } from "../../../src/framework/Random";
 import { Utils } from "../../../src/game/framework/script/utils/Utils";
 import { GameConstant } from "../../../src/game/script/GameConstant";
@@ -367,5 +383,70 @@ describe("node effects", () => {
     frames(1);
     expect(label.string).toBe(last);
     expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe("animations of the current scene", () => {
+  function playingScene() {
+    const scene = new Scene("s");
+    const actor = new Node("actor");
+    const hero = new Node("hero");
+    scene.addChild(actor);
+    actor.addChild(hero);
+    const anim = actor.addComponent(Animation);
+    anim.clips = [new AnimationClip("spin", 1, { frames: [new SpriteFrame("f0", 1, 1)], wrapMode: WrapMode.Loop })];
+    const skel = hero.addComponent(Skeleton);
+    skel.skeletonData = new SkeletonData("hero", { walk: { duration: 1 } });
+    director.runSceneImmediate(scene);
+    anim.play("spin");
+    skel.setAnimation(0, "walk", true);
+    frames(0.5);
+    const times = () => [anim.getAnimationState("spin")!.time, skel.getCurrent(0)!.trackTime];
+    return { times };
+  }
+
+  it("pauseAllAnims stops frame and skeletal animations at any depth; resumeAllAnims goes on from there", () => {
+    const { times } = playingScene();
+    Utils.pauseAllAnims();
+    const paused = times();
+    frames(1);
+    expect(times()).toEqual(paused);
+    Utils.resumeAllAnims();
+    frames(0.5);
+    for (const [i, t] of times().entries()) expect(t).toBeCloseTo(paused[i] + 0.5);
+  });
+
+  it("do nothing without a scene", () => {
+    expect(() => {
+      Utils.pauseAllAnims();
+      Utils.resumeAllAnims();
+    }).not.toThrow();
+  });
+});
+
+describe("snapshot", () => {
+  afterEach(() => setNodePixelReader(null));
+
+  it("gives what the screen shows, read from the canvas, at the window's size", () => {
+    const scene = new Scene("s");
+    const canvas = new Node("Canvas");
+    scene.addChild(canvas);
+    canvas.addComponent(Canvas);
+    director.runSceneImmediate(scene);
+    const seen: Node[] = [];
+    setNodePixelReader((n) => {
+      seen.push(n);
+      return { width: n.width, height: n.height, data: new Uint8ClampedArray(n.width * n.height * 4).fill(9) };
+    });
+    const shot = Utils.snapshot();
+    expect(seen).toEqual([canvas]);
+    expect([shot.width, shot.height]).toEqual([view.winSize.width, view.winSize.height]);
+    expect(shot.data[0]).toBe(9);
+  });
+
+  it("is a blank window-sized texture when no canvas is on screen", () => {
+    const shot = Utils.snapshot();
+    expect([shot.width, shot.height]).toEqual([1334, 750]);
+    expect(shot.data.every((v) => v === 0)).toBe(true);
   });
 });

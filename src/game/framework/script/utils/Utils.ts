@@ -1,6 +1,19 @@
 // Shared helpers of the whole game: the calendar test behind every daily reset, the remote-address
 // test, the timer text, and a set of geometry, random, number-format and node-effect helpers.
-import { director, type Node, Tween, tween, Vec2, type Vec2Like } from "../../../../engine";
+import {
+  Animation,
+  Canvas,
+  director,
+  getNodePixels,
+  type Node,
+  type PixelData,
+  Skeleton,
+  Tween,
+  tween,
+  Vec2,
+  type Vec2Like,
+  view,
+} from "../../../../engine";
 import { Random } from "../../../../framework/Random";
 
 /** Anything showing a text, such as a label component. */
@@ -178,17 +191,35 @@ export class Utils {
     return places > 0 ? s.slice(0, point + 1 + places) : s.slice(0, point);
   }
 
-  /** Pauses every animation component of the current scene. */
+  /** Pauses every frame and skeletal animation of the current scene. */
   static pauseAllAnims(): void {
-    Utils.forAnimsOfScene(true);
+    Utils.setSceneAnimsPaused(true);
   }
 
   static resumeAllAnims(): void {
-    Utils.forAnimsOfScene(false);
+    Utils.setSceneAnimsPaused(false);
   }
 
-  private static forAnimsOfScene(_pause: boolean): void {
-    // Filled in below once the engine's animation components exist.
+  private static setSceneAnimsPaused(paused: boolean): void {
+    const scene = director.getScene();
+    if (!scene) return;
+    for (const a of scene.getComponentsInChildren(Animation)) {
+      if (paused) a.pause();
+      else a.resume();
+    }
+    for (const s of scene.getComponentsInChildren(Skeleton)) s.paused = paused;
+  }
+
+  /**
+   * What the screen shows, as pixels of the window's size (read from the canvas, which covers it).
+   * Every node is in the cameras' default group, so the culling mask (4095: all groups) selects the
+   * whole screen; without a canvas the texture is blank.
+   */
+  static snapshot(_cullingMask = 4095): PixelData {
+    const screen = Canvas.instance?.node;
+    if (screen?.isValid) return getNodePixels(screen);
+    const { width, height } = view.winSize;
+    return { width, height, data: new Uint8ClampedArray(width * height * 4) };
   }
 
   /** Sorts the points in place around their (whole-number) centre. */
