@@ -34,16 +34,33 @@ export class Widget extends Component {
   right = 0;
   horizontalCenter = 0;
   verticalCenter = 0;
-  alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
+  /** @internal */ _alignMode: AlignMode = AlignMode.ON_WINDOW_RESIZE;
 
   #onResize = () => this.updateAlignment();
 
+  /** When it aligns again after being enabled; may be changed at any time. */
+  get alignMode(): AlignMode {
+    return this._alignMode;
+  }
+  set alignMode(m: AlignMode) {
+    this._alignMode = m;
+    if (this.enabledInHierarchy) this.#watch();
+  }
+
   onEnable(): void {
     this.updateAlignment();
-    if (this.alignMode === AlignMode.ALWAYS) uiSystem.addWidget(this);
-    else if (this.alignMode === AlignMode.ON_WINDOW_RESIZE) view.on("resize", this.#onResize, this);
+    this.#watch();
   }
   onDisable(): void {
+    this.#unwatch();
+  }
+
+  #watch(): void {
+    this.#unwatch();
+    if (this._alignMode === AlignMode.ALWAYS) uiSystem.addWidget(this);
+    else if (this._alignMode === AlignMode.ON_WINDOW_RESIZE) view.on("resize", this.#onResize, this);
+  }
+  #unwatch(): void {
     uiSystem.remove(this);
     view.off("resize", this.#onResize, this);
   }
