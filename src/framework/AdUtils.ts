@@ -1,10 +1,13 @@
 // Helpers of the ad facade around full-screen videos.
 
+import { Animation, director, Skeleton } from "../engine";
+
 export class AdUtils {
-  /**
-   * Restarts the animations once the game loop runs again after a video. Every animation of this engine
-   * advances in the loop's own animation phase, so resuming the loop already resumes them all: there is
-   * nothing left to restart here.
-   */
-  static resumeAllAnims(): void {}
+  /** Lets every frame and skeletal animation of the running scene go on after a video paused them. */
+  static resumeAllAnims(): void {
+    const scene = director.getScene();
+    if (!scene) return;
+    for (const a of scene.getComponentsInChildren(Animation)) a.resume();
+    for (const s of scene.getComponentsInChildren(Skeleton)) s.paused = false;
+  }
 }

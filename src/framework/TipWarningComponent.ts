@@ -1,7 +1,7 @@
 // The floating notice: short texts over whatever is on screen, each vanishing by itself. It sits on the
 // persistent node of the first scene, so it floats over every later scene; several may show at once.
 
-import { Color, Component, getComponentClass, Node, registerComponent, Tween, tween } from "../engine";
+import { Color, Component, Graphics, Label, Node, registerComponent, Tween, tween } from "../engine";
 import { GlobalEvent } from "./GlobalConfig";
 import { GlobalEventManager } from "./GlobalEventManager";
 
@@ -70,17 +70,20 @@ export class TipWarningComponent extends Component {
     tip.addChild(content);
     const bg = new Node("bg");
     bg.setContentSize(WIDTH, HEIGHT);
-    bg.color = new Color(0, 0, 0, 180);
+    const g = bg.addComponent(Graphics);
+    g.fillColor = new Color(0, 0, 0, 180);
+    g.roundRect(-WIDTH / 2, -HEIGHT / 2, WIDTH, HEIGHT, HEIGHT / 4);
+    g.fill();
     content.addChild(bg);
     const txt = new Node("txt");
     txt.setContentSize(WIDTH - 40, HEIGHT);
+    txt.color = new Color(255, 255, 255, 255);
+    const label = txt.addComponent(Label);
+    label.overflow = Label.Overflow.SHRINK;
+    label.fontSize = 30;
+    label.lineHeight = 36;
+    label.string = text;
     content.addChild(txt);
-    const LabelClass = getComponentClass("Label");
-    if (LabelClass) {
-      const label = txt.addComponent(LabelClass) as Component & { string?: string; fontSize?: number };
-      label.fontSize = 30;
-      label.string = text;
-    }
     this.node.addChild(tip);
     return tip;
   }

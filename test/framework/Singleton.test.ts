@@ -11,12 +11,20 @@ beforeEach(() => Singleton.resetAll());
 
 describe("Singleton", () => {
   it("gives every service its own instance, the same one at every later call", () => {
-    const services = [GlobalEventManager, ConfigManager, KZConfig, UserStorage, StorageManager, AudioManager];
-    const first = services.map((s) => s.getInstance());
+    const services: (new () => Singleton)[] = [
+      GlobalEventManager,
+      ConfigManager,
+      KZConfig,
+      UserStorage,
+      StorageManager,
+      AudioManager,
+    ];
+    const get = (s: new () => Singleton): Singleton => Singleton.getInstance.call(s) as Singleton;
+    const first = services.map(get);
     expect(new Set(first).size).toBe(services.length);
     first.forEach((inst, i) => {
       expect(inst).toBeInstanceOf(services[i]!);
-      expect(services[i]!.getInstance()).toBe(inst);
+      expect(get(services[i]!)).toBe(inst);
     });
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene, VirtualClock } from "../../src/engine";
+import { director, Label, Node, Scene, VirtualClock } from "../../src/engine";
 import { GlobalEvent } from "../../src/framework/GlobalConfig";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
 import { Singleton } from "../../src/framework/Singleton";
@@ -63,6 +63,7 @@ describe("TipWarningComponent", () => {
     expect(tip).toBeDefined();
     expect(onScreen(tip!)).toBe(true);
     expect(tip!.opacity).toBe(255);
+    expect(tip!.getComponentInChildren(Label)!.string).toBe("已全部通关，请关注更新");
     // Drawn after the Lobby's own nodes: the persistent node comes last among the scene's roots.
     const roots = director.getScene()!.children;
     expect(roots[roots.length - 1]).toBe(tips.node);

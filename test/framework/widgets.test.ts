@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  Animation,
+  AnimationClip,
   AudioClip,
   audioEngine,
   Component,
@@ -9,11 +11,13 @@ import {
   node,
   prefab,
   Scene,
+  Skeleton,
   SpriteFrame,
   Vec2,
   type Vec2Like,
 } from "../../src/engine";
 import { AdEventComponent } from "../../src/framework/AdEventComponent";
+import { AdUtils } from "../../src/framework/AdUtils";
 import { CatmullRomHelper } from "../../src/framework/CatmullRomHelper";
 import { ClickAudioComponent } from "../../src/framework/ClickAudioComponent";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
@@ -212,6 +216,20 @@ describe("ClickAudioComponent", () => {
     input.touchStart(3, 300, 300);
     input.touchEnd(3, 300, 300);
     expect(plays()).toBe(1);
+  });
+});
+
+describe("AdUtils.resumeAllAnims", () => {
+  it("lets paused frame and skeletal animations anywhere in the scene go on", () => {
+    const deep = place("inner", 0, 0, 10, 10, place("outer", 0, 0, 10, 10));
+    const anim = deep.addComponent(Animation);
+    anim.addClip(new AnimationClip("walk", 2));
+    const state = anim.play("walk")!;
+    anim.pause();
+    const skel = place("role", 0, 0, 10, 10).addComponent(Skeleton);
+    skel.paused = true;
+    AdUtils.resumeAllAnims();
+    expect([state.isPlaying, state.isPaused, skel.paused]).toEqual([true, false, false]);
   });
 });
 
