@@ -68,7 +68,6 @@ export class Skeleton extends Component implements Animator {
   /** @internal */ _skeletonData: SkeletonData | null = null;
   /** The animation track 0 starts with when the data is set or the component loads. */
   defaultAnimation = "";
-  /** @internal */ _loop = true;
   defaultSkin = "default";
   /** Multiplies the speed of every track. */
   timeScale = 1;
@@ -86,37 +85,30 @@ export class Skeleton extends Component implements Animator {
   get skeletonData(): SkeletonData | null {
     return this._skeletonData;
   }
-  /** New data clears every track, then starts `defaultAnimation` when the data has it. */
+  /** New data clears every track, then (once loaded) starts `defaultAnimation` when the data has it. */
   set skeletonData(d: SkeletonData | null) {
     this._skeletonData = d ?? null;
     this.#tracks = [];
-    if (d && this.defaultAnimation && d.animations[this.defaultAnimation]) {
-      this.setAnimation(0, this.defaultAnimation, this._loop);
-    }
+    if (this._loaded) this.#startDefault();
   }
 
-  /** The animation of track 0 ("" when none); setting it plays it on track 0 with `loop`. */
+  /**
+   * The animation of track 0 ("" when none). Setting it plays it on track 0 with `loop`; before the component
+   * has loaded it only records it, so scene data may list `animation`, `loop` and `skeletonData` in any order.
+   */
   get animation(): string {
+    if (!this._loaded) return this.defaultAnimation;
     return this.#tracks[0]?.current?.animation.name ?? "";
   }
   set animation(name: string) {
     this.defaultAnimation = name ?? "";
-    if (!name) {
-      this.clearTrack(0);
-      return;
-    }
-    if (this._skeletonData) this.setAnimation(0, name, this._loop);
+    if (!this._loaded) return;
+    if (!name) this.clearTrack(0);
+    else if (this._skeletonData) this.setAnimation(0, name, this.loop);
   }
 
-  /** The loop flag `animation` plays with; setting it also changes the running animation of track 0. */
-  get loop(): boolean {
-    return this._loop;
-  }
-  set loop(v: boolean) {
-    this._loop = !!v;
-    const cur = this.#tracks[0]?.current;
-    if (cur) cur.loop = this._loop;
-  }
+  /** Whether setting `animation` plays it looping. */
+  loop = true;
 
   findAnimation(name: string): { name: string; duration: number } | null {
     const info = this._skeletonData?.animations[name];
@@ -191,9 +183,7 @@ export class Skeleton extends Component implements Animator {
   }
 
   onLoad(): void {
-    if (!this.#tracks[0]?.current && this.defaultAnimation && this._skeletonData) {
-      this.setAnimation(0, this.defaultAnimation, this._loop);
-    }
+    if (!this.#tracks[0]?.current) this.#startDefault();
   }
   onEnable(): void {
     animationSystem.add(this);
@@ -312,6 +302,11 @@ export class Skeleton extends Component implements Animator {
 
   #stillCurrent(entry: TrackEntry): boolean {
     return this.isValid && this.#tracks[entry.trackIndex]?.current === entry;
+  }
+
+  #startDefault(): void {
+    const name = this.defaultAnimation;
+    if (name && this._skeletonData?.animations[name]) this.setAnimation(0, name, this.loop);
   }
 
   #track(i: number): Track {

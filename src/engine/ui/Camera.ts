@@ -14,8 +14,6 @@ export class Camera extends Component {
   }
   /** Enabled cameras, in the order they were enabled. */
   static cameras: Camera[] = [];
-  /** Set by the browser renderer: draws `root` as this camera sees it (into its target texture, if any). */
-  static renderHook: ((camera: Camera, root: Node | null) => void) | null = null;
 
   /** The camera of a node: the main camera (every node is in the default group's view). */
   static findCamera(_node: Node): Camera | null {
@@ -27,8 +25,6 @@ export class Camera extends Component {
   clearFlags: number = ClearFlags.DEPTH | ClearFlags.STENCIL;
   backgroundColor = new Color(0, 0, 0, 255);
   depth = 0;
-  /** Where `render` draws; null for the screen. */
-  targetTexture: unknown = null;
 
   onEnable(): void {
     if (!Camera.cameras.includes(this)) Camera.cameras.push(this);
@@ -49,11 +45,6 @@ export class Camera extends Component {
     const s = view.getVisibleSize();
     const z = this.zoomRatio || 1;
     return set(out, (world.x - c.x) * z + s.width / 2, (world.y - c.y) * z + s.height / 2);
-  }
-
-  /** Draws once; headless there is nothing to draw. */
-  render(root: Node | null = null): void {
-    Camera.renderHook?.(this, root);
   }
 }
 

@@ -5,8 +5,11 @@ import {
   Component,
   instantiate,
   type Node,
+  Skeleton,
+  SkeletonData,
   Sprite,
   SpriteFrame,
+  tween,
   WrapMode,
 } from "../../../src/engine";
 import { World } from "../ui/world";
@@ -213,5 +216,38 @@ describe("frame animation: copies", () => {
     other.play("spin");
     expect(anim.getAnimationState("walk")!.isPlaying).toBe(true);
     expect(anim.getAnimationState("spin")!.isPlaying).toBe(false);
+  });
+});
+
+describe("the animation phase of the frame", () => {
+  it("comes after updates, timers and tweens, and before lateUpdate", () => {
+    const order: string[] = [];
+    let recording = false;
+    class Probe extends Component {
+      update(): void {
+        if (recording) order.push("update");
+      }
+      lateUpdate(): void {
+        if (recording) order.push("lateUpdate");
+      }
+    }
+    const probe = node.addComponent(Probe);
+    const skel = node.addComponent(Skeleton);
+    skel.skeletonData = new SkeletonData("s", { a: { duration: 1 } });
+    w.step();
+    anim.play("walk");
+    anim.on("finished", () => order.push("finished"));
+    skel.setAnimation(0, "a", false);
+    skel.setCompleteListener(() => order.push("complete"));
+    tween(node)
+      .delay(1)
+      .call(() => order.push("tween"))
+      .start();
+    probe.scheduleOnce(() => order.push("timer"), 1);
+    w.step(59);
+    expect(order).toEqual([]);
+    recording = true;
+    w.step(1);
+    expect(order).toEqual(["update", "timer", "tween", "finished", "complete", "lateUpdate"]);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, input, type Node, ScrollView } from "../../../src/engine";
+import { Button, input, Mask, type Node, ScrollView } from "../../../src/engine";
 import { World } from "./world";
 
 let w: World;
@@ -78,6 +78,15 @@ describe("scroll view: dragging", () => {
     const at = btnNode.convertToWorldSpaceAR();
     w.tap(at.x, at.y);
     expect(clicks).toBe(1);
+  });
+
+  it("with a mask on the view, cells scrolled out of it cannot be tapped", () => {
+    content.parent!.addComponent(Mask);
+    w.tap(300, 100);
+    w.tap(380, 100);
+    sv.scrollToOffset({ x: 100, y: 0 });
+    w.tap(330, 100);
+    expect(ended).toEqual(["end:0", "end:1"]);
   });
 
   it("a flick glides on after the release when inertia is on", () => {
