@@ -12,6 +12,7 @@ import {
   type Vec2Like,
   VirtualClock,
 } from "../../src/engine";
+import { Random } from "../../src/framework/Random";
 import { Singleton } from "../../src/framework/Singleton";
 import { Host233 } from "../../src/host/Host233";
 import { HostMomoyu } from "../../src/host/HostMomoyu";
@@ -53,6 +54,7 @@ export class Harness {
     this.store = new MemoryStore(opts.storage);
     storage.install(this.store);
     sys.configure(opts.platform ?? "android");
+    Random.seed(opts.seed ?? 1);
     globals.install({});
     const host = opts.host ?? "233";
     native.install(host === "233" ? this.host233.handler : host === "momoyu" ? this.hostMomoyu.handler : null);
