@@ -8,16 +8,22 @@ import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { type ConfigEntry, KZConfig } from "../../framework/KZConfig";
 import { AdManager } from "../multi-platform/AdManager";
 import { applySwitchFile, tableValidators } from "../script/config/tableValidators";
-import { settings } from "../settings";
+import { isAllowedServer, settings } from "../settings";
 import { ResManager } from "./script/singleton/ResManager";
 
-/** The entry's server path as an address on the resource server, with its table's validator. */
+/**
+ * The entry's server path as an address on the resource server, with its table's validator. A server that
+ * is neither HTTPS nor on this machine gets no address, so the loader keeps to the local copies.
+ */
 function prepare(entry: ConfigEntry): ConfigEntry {
-  const base = settings.resourceServer.endsWith("/") ? settings.resourceServer : `${settings.resourceServer}/`;
-  let url = entry.url;
-  try {
-    url = new URL(entry.url.replace(/^\/+/, ""), base).href;
-  } catch {}
+  const server = settings.resourceServer;
+  const base = server.endsWith("/") ? server : `${server}/`;
+  let url = "";
+  if (isAllowedServer(server)) {
+    try {
+      url = new URL(entry.url.replace(/^\/+/, ""), base).href;
+    } catch {}
+  }
   return { ...entry, url, validate: tableValidators[entry.name] };
 }
 

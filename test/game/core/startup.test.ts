@@ -7,6 +7,11 @@ import { bootGame, type GameHarness } from "../../harness/game";
 
 const EVENTS = [GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded, GlobalEvent.LobbyScenePreloaded];
 
+/** The table files asked of the resource server, in order (the loading screen fetches other things too). */
+function tableRequests(h: GameHarness): string[] {
+  return h.fetcher.requests.map((u) => new URL(u).pathname).filter((p) => p.startsWith("/tarnu/json20221021/"));
+}
+
 function startWithListener(prepare?: (h: GameHarness) => void): { h: GameHarness; heard: string[] } {
   const h = bootGame({ scene: null });
   prepare?.(h);
@@ -28,7 +33,7 @@ describe("start-up", () => {
     for (const t of ["levels", "catLevels", "detLevels", "yyLevels", "system"])
       expect(Array.isArray(data[t]) || typeof data[t] === "object").toBe(true);
     // only the switch file went to the network
-    expect(h.fetcher.requests.map((u) => new URL(u).pathname)).toEqual(["/tarnu/json20221021/configkz.json"]);
+    expect(tableRequests(h)).toEqual(["/tarnu/json20221021/configkz.json"]);
     expect(KZConfig.getInstance().data.configsNeedPreload.map((e) => e.name)).not.toContain("configkz");
   });
 
@@ -62,7 +67,7 @@ describe("start-up", () => {
       g.fetcher.serve("/tarnu/json20221021/configkz.json", rows);
     });
     expect(heard).toContain(GlobalEvent.ConfigPreloaded);
-    const paths = h.fetcher.requests.map((u) => new URL(u).pathname).slice(1);
+    const paths = tableRequests(h).slice(1);
     expect(paths).toEqual(fetched);
     expect(ConfigManager.getInstance().data.levels).toBeDefined();
   });
@@ -70,6 +75,43 @@ describe("start-up", () => {
   it("a switch file that cannot be fetched changes nothing", () => {
     const { h, heard } = startWithListener((g) => g.fetcher.fail.push("/tarnu/json20221021/configkz.json"));
     expect([...heard].sort()).toEqual([...EVENTS].sort());
-    expect(h.fetcher.requests).toHaveLength(1);
+    expect(tableRequests(h)).toHaveLength(1);
+  });
+});
+
+describe("start-up announcements in any order of the loads", () => {
+  // Latencies in frames: the listed bundle, the tables, the Lobby scene's preload.
+  it.each([
+    ["bundle slow", 30, 2, 2],
+    ["tables slow", 2, 30, 2],
+    ["Lobby slow", 2, 2, 30],
+    ["all at once", 1, 1, 1],
+  ])("%s: each comes exactly once", (_n, bundleFrames, tableFrames, lobbyFrames) => {
+    const { heard } = startWithListener((g) => {
+      g.source.addModule("extra", { assets: {} });
+      g.source.setLatency(bundleFrames, "extra");
+      g.source.addJson("resources", "config/framework/kz", {
+        bundlesNeedPreload: ["extra"],
+        configsNeedPreload: [
+          { name: "levels", url: "/tarnu/json20221021/levels.json", localUrl: "config/levels", localPrefer: true },
+        ],
+      });
+      g.source.setLatency(tableFrames, "resources", "config/levels");
+      g.source.setLatency(lobbyFrames, "main", "Lobby");
+    });
+    expect([...heard].sort()).toEqual([...EVENTS].sort());
+  });
+
+  it("a resource server that is neither HTTPS nor local is never asked", async () => {
+    const { settings } = await import("../../../src/game/settings");
+    const saved = settings.resourceServer;
+    settings.resourceServer = "http://example.com";
+    try {
+      const { h, heard } = startWithListener();
+      expect(h.fetcher.requests.filter((u) => u.includes("/tarnu/json20221021/"))).toEqual([]);
+      expect(heard).toContain(GlobalEvent.ConfigPreloaded);
+    } finally {
+      settings.resourceServer = saved;
+    }
   });
 });
