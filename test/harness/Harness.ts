@@ -1,5 +1,6 @@
 // Boots the engine headless on a virtual clock and plays it with touches, exactly as fingers would.
 import {
+  audioEngine,
   director,
   globals,
   input,
@@ -12,6 +13,7 @@ import {
   type Vec2Like,
   VirtualClock,
 } from "../../src/engine";
+import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
 import { Random } from "../../src/framework/Random";
 import { Singleton } from "../../src/framework/Singleton";
 import { Host233 } from "../../src/host/Host233";
@@ -64,6 +66,21 @@ export class Harness {
         this.log(type, `${t.id}@${Math.round(p.x)},${Math.round(p.y)}`);
       });
     }
+  }
+
+  /** Records every bus event (name and first argument) in the trace from now on. */
+  traceBus(): void {
+    const bus = GlobalEventManager.getInstance();
+    const emit = bus.emit.bind(bus);
+    bus.emit = (name: string, ...args: unknown[]) => {
+      this.log("bus", args.length ? `${name} ${String(args[0])}` : name);
+      emit(name, ...(args as []));
+    };
+  }
+
+  /** Clips started so far, as trace entries (from the audio engine's own record). */
+  audioTrace(): TraceEntry[] {
+    return audioEngine.history.map((a) => ({ t: a.at, kind: a.music ? "music" : "effect", detail: a.name }));
   }
 
   log(kind: string, detail = ""): void {
