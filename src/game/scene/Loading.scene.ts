@@ -1,11 +1,27 @@
-// The first scene: its persistent node carries the start-up, the ad facade and the floating notices.
-import { node, scene } from "../../engine";
+// The first scene: the loading screen (progress bar, version, consent, age badge, network-error panel)
+// and the persistent node with the start-up, the ad facade and the floating notices.
+import { label, node, scene, sprite } from "../../engine";
 import "../framework/Start";
+import "../framework/UserDataComponent";
 import "../multi-platform/AdManager";
+import "../../framework/MaskProgress";
 import "../../framework/TipWarningComponent";
+import { privacyNode } from "../Privacy/PrivacyParts";
+import "../script/Loading";
 
 export const LoadingScene = scene("Loading", [
-  node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }),
+  // Loading comes before UserDataComponent: its start initialises the storage the audio record reads.
+  node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
+    sprite("bg", { w: 1334, h: 750, frame: "loading_bg" }),
+    sprite("logo", { y: 110, w: 560, h: 240, frame: "logo" }),
+    sprite("progressBar", { y: -250, w: 900, h: 36, frame: "progress_bg" }, [
+      sprite("mask", { w: 900, h: 36, frame: "progress_bar", color: "#ffb13b" }),
+    ]).with("MaskProgress"),
+    label("vTxt", "", { x: 650, y: -350, anchor: [1, 0.5], fontSize: 24 }),
+    privacyNode("Canvas"),
+  ])
+    .with("Loading")
+    .with("UserDataComponent"),
   node("PersistentNode", { x: 667, y: 375, w: 1334, h: 750 })
     .with("Start")
     .with("AdManager")

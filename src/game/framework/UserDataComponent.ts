@@ -1,0 +1,11 @@
+// Builds the audio settings record at start-up. It waits for its start step: the loading screen
+// initialises the storage in its own start, which runs first (it sits earlier in the scene).
+import { Component, registerComponent } from "../../engine";
+import { Audio } from "./script/data/variables/Audio";
+
+export class UserDataComponent extends Component {
+  start(): void {
+    if (!Audio.instance) new Audio();
+  }
+}
+registerComponent("UserDataComponent", UserDataComponent);
