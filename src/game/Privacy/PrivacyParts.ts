@@ -19,7 +19,8 @@ export function button(name: string, caption: string, props: NodeProps & { w: nu
 
 /** A text block of a fixed width, wrapped. */
 function text(name: string, value: string, props: NodeProps & { w: number }, fontSize = 24): NodeBuilder {
-  return node(name, props).with("Label", { string: value, fontSize, lineHeight: fontSize + 10, overflow: WRAP });
+  // The overflow first: with the default one, setting the text would size the node to one long line.
+  return node(name, props).with("Label", { overflow: WRAP, fontSize, lineHeight: fontSize + 10, string: value });
 }
 
 /** A full-screen layer that keeps touches from the game behind it, dimmed. */
@@ -61,8 +62,8 @@ export const toastPrefab = prefab(
 );
 
 /**
- * The node "Privacy" of the loading screen: the consent dialog, the legal pages over it, the network-error
- * panel and the age badge, drawn above the dialog so that its notice can be read first.
+ * The node "Privacy" of the loading screen: the consent dialog, the age badge above it (so that its notice
+ * can be read first), the legal pages over both, and the network-error panel.
  */
 export function privacyNode(parentPath: string): NodeBuilder {
   const at = `${parentPath}/Privacy`;
@@ -81,6 +82,7 @@ export function privacyNode(parentPath: string): NodeBuilder {
       button("but1", "不同意", { x: -160, y: -190, w: 240, h: 76 }),
       button("but2", "同意", { x: 160, y: -190, w: 240, h: 76 }),
     ]),
+    ageTipNode(),
     modal("panelWeb", { active: false }, [
       node("webView", { y: -30, w: 1100, h: 620 }).with(WebView),
       button("but_close", "关闭", { x: 590, y: 325, w: 120, h: 60 }),
@@ -91,7 +93,6 @@ export function privacyNode(parentPath: string): NodeBuilder {
       text("msg", "当前连接异常，请确认网络是否异常", { y: 20, w: 560 }, 28),
       button("but1", "退出", { y: -115, w: 240, h: 76 }),
     ]),
-    ageTipNode(),
   ]).with(Privacy, {
     webView: ref(`${at}/panelWeb/webView`, WebView),
     prefabLoading: loadingDialogPrefab,

@@ -17,11 +17,6 @@ export interface UserAudioData {
 
 export const AUDIO_KEY = "UserAudioData";
 
-/** The vibration switch of the ad facade, once it has one. */
-interface Vibration {
-  enableVibrate?(on: boolean): void;
-}
-
 /** Saved data is outside input: a field of the wrong kind, or a volume outside 0..1, reads its default. */
 function sanitize(rec: UserAudioData): UserAudioData {
   const fresh = Audio.init();
@@ -56,7 +51,7 @@ export class Audio extends UserVariable<UserAudioData> {
     am.setSoundVolume(this.data.effVolume);
     am.setEffectMute(this.data.effectMute);
     am.setMusicMute(this.data.musicMute);
-    (AdManager.instance as Vibration | null)?.enableVibrate?.(this.data.vibrate);
+    AdManager.instance?.enableVibrate(this.data.vibrate);
   }
 }
 
