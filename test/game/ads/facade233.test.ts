@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine, director } from "../../../src/engine";
+import { audioEngine, director, Scene } from "../../../src/engine";
 import { AdUtils } from "../../../src/framework/AdUtils";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { AdManager } from "../../../src/game/multi-platform/AdManager";
@@ -27,13 +27,14 @@ afterEach(() => {
 });
 
 describe("the ad facade of the 233 build", () => {
-  it("sits on the Loading scene's persistent node and stays through the switch to the Lobby", () => {
+  it("sits on the Loading scene's persistent node and stays through a scene switch", () => {
     const { h, am } = boot233();
     expect(am.node.name).toBe("PersistentNode");
     expect(am.platform?.interface).toBeNull();
     expect(lines.some((l) => l.startsWith("platform android"))).toBe(true);
-    h.launch("Lobby");
-    expect(h.sceneName).toBe("Lobby");
+    director.runSceneImmediate(new Scene("next"));
+    h.frames(2);
+    expect(h.sceneName).toBe("next");
     expect(AdManager.instance).toBe(am);
     expect(am.isValid).toBe(true);
   });

@@ -6,6 +6,7 @@ import { ApiQQ } from "../../../src/framework/ApiQQ";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { MomoyuApi } from "../../../src/framework/MomoyuApi";
 import { Platform } from "../../../src/game/multi-platform/Platform";
+import { ConfigApp } from "../../../src/game/Privacy/ConfigApp";
 import type { FakePlatformName } from "../../../src/host/fakePlatforms";
 import { Harness } from "../../harness/Harness";
 import { facade } from "./facade";
@@ -210,5 +211,22 @@ describe("platforms with fewer parts", () => {
     expect(sys.isNative).toBe(true);
     am.quit();
     expect(director.ended).toBe(true);
+  });
+});
+
+describe("rewarded videos of the Momoyu build", () => {
+  it.each([
+    ["reward", [[true]]],
+    ["close", []],
+    ["fail", []],
+  ] as const)("a video the host ends with %s calls back %j", (outcome, expected) => {
+    const { h, am } = facade({ platform: "android", host: "momoyu", config: { ...CONFIG, Channel: "momoyu" } });
+    ConfigApp.isTwoSDK = false;
+    h.hostMomoyu.script.push(outcome);
+    const cb = vi.fn();
+    am.showRewardVideo(cb, null, "看提示");
+    h.advance(3);
+    expect(h.hostMomoyu.calls.map((c) => c.method)).toEqual(["showAd"]);
+    expect(cb.mock.calls).toEqual(expected);
   });
 });
