@@ -10,6 +10,7 @@ import system from "./res/config/system.json";
 import yyLevels from "./res/config/yyLevels.json";
 import { LoadingScene } from "./scene/Loading.scene";
 import { LobbyScene } from "./scene/Lobby.scene";
+import { view2Prefabs } from "./script/game/view2/prefabs";
 
 const tables: Record<string, unknown> = {
   "config/framework/kz": kz,
@@ -25,6 +26,8 @@ export function resourcesModule(): BundleModule {
   for (const [path, value] of Object.entries(tables)) {
     assets[path] = new JsonAsset(path.slice(path.lastIndexOf("/") + 1), structuredClone(value));
   }
+  // The in-level frame and the result views.
+  Object.assign(assets, view2Prefabs());
   return { assets };
 }
 
