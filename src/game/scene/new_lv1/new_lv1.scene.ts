@@ -1,0 +1,187 @@
+// The court of story level 1. From left to right: the cabinet with its drawer, the vase and the carried
+// candle; the baby in its cradle; the tea table with the cup and the pestle on the floor; the nun; the
+// emperor on his throne under the window with the sun; the eunuch with his hat; the minister and the
+// second candle. The found-items list runs down the right edge, seven cells to a page.
+import {
+  AnimationClip,
+  click,
+  clip,
+  frame,
+  label,
+  type NodeBuilder,
+  type NodeProps,
+  node,
+  Rect,
+  ref,
+  type SceneAsset,
+  scene,
+  skeleton,
+  sprite,
+} from "../../../engine";
+import { AudioData } from "../../../framework/AudioComponent";
+import "../../framework/script/ui/component/SpriteFrame";
+import "../../script/game/view2/iconItem";
+import "../../script/ui/touchClip";
+import "./lv1";
+
+/** Seconds of every clip of the level: the sounds of "gameAudio" in entry order, then the animations. */
+export const LV1_CLIPS = {
+  sounds: [
+    { name: "lv1_find", seconds: 0.6 },
+    { name: "lv1_ketou", seconds: 1 },
+    { name: "lv1_chouti", seconds: 0.8 },
+    { name: "lv1_yundao", seconds: 1.5 },
+    { name: "lv1_maozi", seconds: 0.6 },
+    { name: "lv1_huangdi_yidong", seconds: 0.6 },
+    { name: "lv1_mozhen", seconds: 1 },
+    { name: "lv1_zhaying", seconds: 0.8 },
+    // "朕的江山，谁敢乱动！" at about a quarter second a character.
+    { name: "lv1_huangdi_shuohua", seconds: 2.5 },
+  ],
+  /** The minister's kowtow (frame animation). */
+  ketou: 1,
+  /** The drop of blood from the baby's finger (skeleton). */
+  action_1: 1,
+} as const;
+
+export const LV1_ITEMS = 10;
+const ITEM_PICTURES = Array.from({ length: LV1_ITEMS }, (_, i) => frame(`lv1_icon_${i + 1}`, 80, 80));
+const CELL_FRAMES = [frame("cell_open", 100, 100), frame("cell_tip", 100, 100), frame("cell_found", 100, 100)];
+
+type Box = NodeProps & { w: number; h: number; frame?: string };
+
+/** A button of the scene that calls a level operation by name. */
+function levelButton(name: string, handler: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
+  return sprite(name, props, children).with("Button", { clickEvents: [click("Canvas", "lv1", handler)] });
+}
+
+/** A look of the pestle: the node's own size, so that its box stays the pestle's. */
+function look(name: string, active = true): NodeBuilder {
+  return sprite(name, { w: 40, h: 110, frame: `lv1_chu_${name}`, active });
+}
+
+function playArea(): NodeBuilder {
+  return node("gameNode", { w: 1334, h: 750 }, [
+    sprite("bg", { w: 1334, h: 750, frame: "lv1_bg" }),
+    // The window: the day sky with the sun, the night sky with the moon.
+    sprite("bai", { x: 130, y: 250, w: 440, h: 220, frame: "lv1_bai" }),
+    sprite("hei", { x: 130, y: 250, w: 440, h: 220, frame: "lv1_hei", active: false }),
+    sprite("sun", { x: 130, y: 252, w: 90, h: 90, frame: "lv1_sun" }),
+    sprite("9", { x: 40, y: 300, w: 70, h: 70, frame: "lv1_moon", active: false }),
+    // The cabinet; its drawer opens below it with the stone inside.
+    sprite("27", { x: -540, y: -120, w: 200, h: 160, frame: "lv1_guizi" }, [
+      sprite("26", { y: -95, w: 200, h: 70, frame: "lv1_chouti", active: false }),
+      sprite("25", { y: -95, w: 80, h: 40, frame: "lv1_shitou", active: false }),
+    ]),
+    levelButton("openGz", "openGuizi", { x: -540, y: -150, w: 90, h: 40, frame: "lv1_bashou" }),
+    sprite("huaping", { x: -560, y: 15, w: 70, h: 110, frame: "lv1_huaping" }),
+    sprite("1", { x: -560, y: 95, w: 60, h: 60, frame: "lv1_hua" }),
+    sprite("baby", { x: -370, y: -30, w: 170, h: 120, frame: "lv1_baby" }),
+    sprite("2", { x: -370, y: -10, w: 50, h: 40, frame: "lv1_jiandan" }),
+    node("dixue", { x: -370, y: 50, w: 40, h: 40, active: false }, [
+      node("ani", { w: 40, h: 40 }).with("Skeleton", {
+        skeletonData: skeleton("lv1_dixue", { action_1: { duration: LV1_CLIPS.action_1 } }),
+        loop: false,
+      }),
+    ]),
+    sprite("zhuozi", { x: -250, y: -235, w: 220, h: 40, frame: "lv1_zhuozi" }),
+    sprite("3", { x: -270, y: -185, w: 70, h: 60, frame: "lv1_beizi" }, [
+      sprite("reqi", { y: 50, w: 50, h: 40, frame: "lv1_reqi", active: false }),
+      sprite("xue", { y: 15, w: 40, h: 16, frame: "lv1_xue", active: false }),
+    ]),
+    sprite("gaizi", { x: -270, y: -150, w: 80, h: 24, angle: 10, frame: "lv1_gaizi" }),
+    node("7", { x: -150, y: -300, w: 40, h: 110 }, [look("1"), look("2", false), look("3", false)]),
+    sprite("nigu", { x: -120, w: 150, h: 260, frame: "lv1_nigu" }),
+    sprite("nigu_1", { x: -120, w: 150, h: 260, frame: "lv1_nigu_1", active: false }),
+    // Faint in her hands until touched.
+    sprite("5", { x: -120, y: -20, w: 60, h: 50, opacity: 110, frame: "lv1_fozhu" }),
+    // Under the left of the throne, unseen until the emperor has been shoved aside for good.
+    sprite("6", { x: -25, y: -150, w: 60, h: 50, opacity: 0, frame: "lv1_zhizhu" }),
+    sprite("huangdi", { x: 50, y: -40, w: 200, h: 260, frame: "lv1_huangdi" }, [
+      sprite("bujin", { y: -100, w: 140, h: 40, frame: "lv1_bujin", active: false }),
+    ]),
+    sprite("taijian_1", { x: 250, y: -40, w: 150, h: 260, frame: "lv1_taijian_1" }),
+    sprite("taijian_2", { x: 250, y: -40, w: 150, h: 260, frame: "lv1_taijian_2", active: false }),
+    sprite("hezi", { x: 250, y: -70, w: 80, h: 50, frame: "lv1_hezi" }),
+    sprite("4", { x: 250, y: 100, w: 60, h: 40, frame: "lv1_toufa" }),
+    sprite("maozi", { x: 250, y: 110, w: 110, h: 60, frame: "lv1_maozi" }),
+    sprite("taiyi", { x: 420, y: -50, w: 150, h: 260, frame: "lv1_taiyi" }).with("Animation", {
+      clips: [new AnimationClip("ketou", LV1_CLIPS.ketou)],
+    }),
+    sprite("taiyi1", { x: 420, y: -170, w: 260, h: 100, frame: "lv1_taiyi1", active: false }, [
+      sprite("8", { y: 90, w: 60, h: 70, frame: "lv1_guihun" }),
+    ]),
+    sprite("lazhu", { x: 480, y: 190, w: 50, h: 140, frame: "lv1_lazhu" }),
+    sprite("10", { x: 480, y: 280, w: 30, h: 40, frame: "lv1_huo", active: false }),
+    sprite("zhutai", { x: -450, y: 200, w: 50, h: 140, frame: "lv1_zhutai" }, [
+      sprite("huo", { y: 85, w: 30, h: 40, frame: "lv1_huo" }),
+    ]),
+  ]);
+}
+
+/** The found-items strip down the right edge. */
+function itemList(): NodeBuilder {
+  const at = "Canvas/listview";
+  return node("listview", { x: 612, w: 110, h: 750 }, [
+    node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
+    sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
+      sprite("img", { w: 80, h: 80, frame: "lv1_icon_1" }).with("SpriteFrame", { frames: ITEM_PICTURES }),
+      sprite("ii", { x: 35, y: 35, w: 20, h: 20, frame: "cell_mark" }),
+    ])
+      .with("SpriteFrame", { frames: CELL_FRAMES })
+      .with("iconItem", { img: ref(`${at}/item/img`) }),
+  ])
+    .with("ScrollView", { content: ref(`${at}/view/content`), horizontal: false, vertical: true })
+    .with("ListViewComponent", {
+      itemTemplate: ref(`${at}/item`),
+      margin: new Rect(5, 0, 0, 0),
+      spawnCount: 2,
+      scrollView: ref(at, "ScrollView"),
+    });
+}
+
+/** The tip offer and the tip panel; their backdrops leave the list free, so another cell can be tapped. */
+function tipPanels(): NodeBuilder[] {
+  const backdrop = { x: -60, w: 1214, h: 750, color: "#000000", opacity: 150, frame: "lv1_mask" };
+  return [
+    node("tipNode", { w: 1334, h: 750, active: false }, [
+      levelButton("bg", "closetipNode", backdrop),
+      levelButton("tipsBtn", "touchTipsBtn", { w: 260, h: 100, frame: "lv1_tipsBtn" }, [
+        label("caption", "查看提示", { x: -20, fontSize: 34 }),
+        sprite("numImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv1_num" }, [label("txt", "0", { fontSize: 28 })]),
+        sprite("videoImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv1_video" }),
+      ]),
+    ]),
+    node("tips", { w: 1334, h: 750, active: false }, [
+      levelButton("bg", "closeTips", backdrop),
+      label("tipslb", "", { x: -60, w: 900, h: 200, fontSize: 32 }),
+    ]),
+  ];
+}
+
+function sound(name: string, seconds: number): AudioData {
+  return Object.assign(new AudioData(), { clip: clip(name, seconds) });
+}
+
+export const new_lv1Scene: SceneAsset = scene("new_lv1", [
+  node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
+    node("Main Camera").with("Camera"),
+    playArea(),
+    itemList(),
+    levelButton("backBtn", "backHandle", { x: -600, y: 330, w: 100, h: 60, frame: "lv1_back" }),
+    ...tipPanels(),
+    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
+    node("gameAudio").with("AudioComponent", {
+      audios: LV1_CLIPS.sounds.map((s) => sound(s.name, s.seconds)),
+    }),
+    // Up until the level starts, and during every flight.
+    node("offTouch", { w: 1334, h: 750 }).with("BlockInputEvents"),
+  ])
+    .with("touchClip")
+    .with("lv1", {
+      gameNode: ref("Canvas/gameNode"),
+      tipNode: ref("Canvas/tipNode"),
+      tips: ref("Canvas/tips"),
+      particle_texture: ref("Canvas/lizi"),
+    }),
+]);
