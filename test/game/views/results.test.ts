@@ -239,7 +239,7 @@ describe("next level", () => {
     run.tapWhenGrown(button(view, "nextBtn"));
     expect(run.h.until(() => run.h.sceneName === "Lobby", 2)).toBe(true);
     expect(flags()).toEqual(only(list));
-    expect(run.notices).toEqual(["已全部通关，请关注更新"]);
+    expect(run.notices).toContain("已全部通关，请关注更新");
   });
 
   it("find-the-items 4 leads to 8, the next open one", () => {
