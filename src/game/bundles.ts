@@ -1,7 +1,7 @@
 // What ships with the game: the resources bundle (local tables, the framework configuration, view prefabs)
 // and the main bundle (the scenes in the build). Each call builds fresh modules, so that a run never sees
 // data an earlier run changed in place.
-import { type BundleModule, JsonAsset } from "../engine";
+import { type BundleModule, JsonAsset, skeleton } from "../engine";
 import catLevels from "./res/config/catLevels.json";
 import detLevels from "./res/config/detLevels.json";
 import kz from "./res/config/framework/kz.json";
@@ -26,6 +26,8 @@ export function resourcesModule(): BundleModule {
   for (const [path, value] of Object.entries(tables)) {
     assets[path] = new JsonAsset(path.slice(path.lastIndexOf("/") + 1), structuredClone(value));
   }
+  // The touch spark of the level canvases.
+  assets["clip/sakula"] = skeleton("sakula", { animation: { duration: 1 } });
   // The in-level frame and the result views.
   Object.assign(assets, view2Prefabs());
   return { assets };
