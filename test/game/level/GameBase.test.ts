@@ -2,6 +2,7 @@
 // the find-the-items countdown with its time-out dialog, and the find-the-items tip button.
 import { describe, expect, it } from "vitest";
 import { Color, director, Label } from "../../../src/engine";
+import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
 import { GameConstant } from "../../../src/game/script/GameConstant";
@@ -149,6 +150,20 @@ describe("back to the Lobby", () => {
     h.tap("Canvas/gameNode/backBtn");
     expect(loads).toEqual(["Lobby"]);
     expect(GameConstant.isShowLvList).toBe(true);
+  });
+});
+
+describe("restart", () => {
+  it.each([
+    { table: undefined, loads: [] },
+    { table: [{ order: 1, sceneName: "new_lv9", isOpen: true }], loads: ["new_lv9"] },
+    { table: [{ order: 2, sceneName: "new_lv9", isOpen: true }], loads: [] },
+  ])("reloads the scene of the template record of the level: $loads", ({ table, loads }) => {
+    const h = bootTestLevel();
+    if (table) ConfigManager.getInstance().data.newLevel = table;
+    const asked = sceneLoads();
+    testLevel(h).gameReset();
+    expect(asked).toEqual(loads);
   });
 });
 
