@@ -10,6 +10,7 @@ import system from "./res/config/system.json";
 import yyLevels from "./res/config/yyLevels.json";
 import { LoadingScene } from "./scene/Loading.scene";
 import { LobbyScene } from "./scene/Lobby.scene";
+import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 
 const tables: Record<string, unknown> = {
@@ -34,7 +35,7 @@ export function resourcesModule(): BundleModule {
 }
 
 export function mainModule(): BundleModule {
-  return { scenes: { Loading: LoadingScene, Lobby: LobbyScene } };
+  return { scenes: { Loading: LoadingScene, Lobby: LobbyScene, new_lv1: new_lv1Scene } };
 }
 
 /** The scene a run begins with. */
