@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { audioEngine, input, type Node } from "../../../../src/engine";
+import { audioEngine, input, Label, type Node } from "../../../../src/engine";
+import { LV1_TIPS } from "../../../../src/game/scene/new_lv1/lv1";
 import { LV1_CLIPS } from "../../../../src/game/scene/new_lv1/new_lv1.scene";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
 import { GameState } from "../../../../src/game/script/game/logic2/GameBase";
 import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
+import { UserData2 } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { type Lv1Run, startLv1 } from "./run";
 
@@ -128,7 +130,10 @@ describe("the flight into the list", () => {
     expect(r.h.find("Canvas/offTouch").active).toBe(true);
     const cell = r.level.listview!.getNodeByIndex(7)!;
     const target = cell.parent!.convertToWorldSpaceAR(cell.position);
-    r.h.advance(0.85);
+    const glow = ghost.getChildByName("di")!;
+    r.h.advance(0.3);
+    expect(glow.scale).toBeCloseTo(1, 5);
+    r.h.advance(0.55);
     const trail = r.h.find("Canvas/gameNode/taiyi1/lizi");
     expect(trail.active).toBe(true);
     r.h.until(() => !ghost.active, 2);
@@ -137,6 +142,7 @@ describe("the flight into the list", () => {
     expect(landedAt.x).toBeCloseTo(target.x, 3);
     expect(landedAt.y).toBeCloseTo(target.y, 3);
     expect(cell.getComponent(iconItem)!.itemState).toBe(2);
+    expect(glow.opacity).toBe(0);
     expect(r.h.find("Canvas/offTouch").active).toBe(false);
     expect(r.level.nowNode).toBeNull();
   });
@@ -266,6 +272,37 @@ describe("the puzzles", () => {
     expect([candle.x, candle.y, candle.zIndex]).toEqual([-450, 200, 1]);
     expect(loaded).not.toBe(1);
     expect(r.g("10").active).toBe(false);
+  });
+});
+
+describe("the scene's controls", () => {
+  it("opens a cell's tip offer and shows the tip bought with a free tip", () => {
+    const r = startLv1();
+    UserData2.getInstance().setTipsNum(1);
+    r.h.tap(r.level.listview!.getNodeByIndex(6)!);
+    expect(r.h.find("Canvas/tipNode/tipsBtn/numImg/txt").getComponent(Label)!.string).toBe("1");
+    r.h.tap(r.h.find("Canvas/tipNode/tipsBtn"));
+    expect(r.h.find("Canvas/tips").active).toBe(true);
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(LV1_TIPS[2]);
+    r.h.tap(play.at(r, -300, 200));
+    expect(r.h.find("Canvas/tips").active).toBe(false);
+  });
+
+  it("goes back to the story list from the back button", () => {
+    const r = startLv1();
+    r.h.tap(r.h.find("Canvas/backBtn"));
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 2)).toBe(true);
+    expect([GameConstant.isShowLvList, GameConstant.isNewLoading]).toEqual([true, false]);
+  });
+
+  it("shows the touch spark at a touch on an item", () => {
+    const r = startLv1();
+    const p = r.h.point(r.g("1"));
+    r.h.tap(p);
+    r.h.advance(0.2);
+    const spark = r.h.find("Canvas/sakula");
+    expect(spark.worldPosition.x).toBeCloseTo(p.x, 5);
+    expect(spark.worldPosition.y).toBeCloseTo(p.y, 5);
   });
 });
 
