@@ -11,6 +11,7 @@ import yyLevels from "./res/config/yyLevels.json";
 import { LoadingScene } from "./scene/Loading.scene";
 import { LobbyScene } from "./scene/Lobby.scene";
 import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
+import { new_lv20Scene } from "./scene/new_lv20/new_lv20.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 
 const tables: Record<string, unknown> = {
@@ -35,7 +36,7 @@ export function resourcesModule(): BundleModule {
 }
 
 export function mainModule(): BundleModule {
-  return { scenes: { Loading: LoadingScene, Lobby: LobbyScene, new_lv1: new_lv1Scene } };
+  return { scenes: { Loading: LoadingScene, Lobby: LobbyScene, new_lv1: new_lv1Scene, new_lv20: new_lv20Scene } };
 }
 
 /** The scene a run begins with. */

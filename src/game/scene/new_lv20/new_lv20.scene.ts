@@ -1,0 +1,288 @@
+// The palace bathing room of story level 21. From left to right: the changing screen with the white
+// towel and the clothes; the tub with the consort; the window above, the table with the straw, the
+// milk tea, the chicken leg and the shower gel in the middle; the emperor waiting, the dog's bowl and the
+// toilet; the red pillar with the paper roll at the right. The found-items strip runs along the bottom,
+// seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
+import {
+  AnimationClip,
+  clip,
+  frame,
+  label,
+  type NodeBuilder,
+  type NodeProps,
+  node,
+  ref,
+  type SceneAsset,
+  scene,
+  sprite,
+  Vec2,
+  WrapMode,
+} from "../../../engine";
+import { AudioData } from "../../../framework/AudioComponent";
+import "../../framework/script/ui/component/ListViewComponent";
+import "../../framework/script/ui/component/SpriteFrame";
+import "../../script/game/view2/iconItem";
+import "../../script/ui/touchClip";
+import "../../script/ui/TypeWriter";
+import "./lv20";
+
+/** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
+export const LV20_CLIPS = {
+  sounds: [
+    // Entry 0: the found sound.
+    { name: "找到物品", seconds: 0.6 },
+    // Spoken lines at about a quarter second a character.
+    { name: "皇上憋不住", seconds: 2.5 },
+    { name: "回复大胖橘子", seconds: 2.5 },
+    { name: "浴缸水声", seconds: 1.5 },
+    { name: "点击甄嬛待机", seconds: 1.5 },
+    { name: "用了沐浴露", seconds: 1.5 },
+    { name: "笛子声", seconds: 3 },
+    { name: "播完笛声后甄嬛说的话", seconds: 3 },
+    { name: "打开窗户", seconds: 1 },
+    { name: "苍蝇", seconds: 1.2 },
+    { name: "狗叫", seconds: 1 },
+    { name: "纸筒落地", seconds: 0.5 },
+    { name: "换衣服", seconds: 2 },
+    { name: "穿衣跑跳窗", seconds: 2.5 },
+    { name: "皇上疑惑表情", seconds: 2 },
+    { name: "打开马桶盖", seconds: 0.8 },
+    { name: "上厕所", seconds: 2 },
+    { name: "皇上坐上马桶", seconds: 1.5 },
+  ],
+  /** Entry 0 for drags and releases, entry 1 for taps and long presses. */
+  press: [
+    { name: "lv20_drag", seconds: 0.3 },
+    { name: "lv20_tap", seconds: 0.2 },
+  ],
+  /** The fly's flight in (once), the consort's run and jump (once), the emperor scratching his head (loop). */
+  wenzi: 1.5,
+  zhenhuanpao: 2,
+  king3: 1,
+} as const;
+
+export const LV20_TARGETS = 14;
+const ITEM_PICTURES = Array.from({ length: LV20_TARGETS }, (_, i) => frame(`lv20_icon_${i + 1}`, 80, 80));
+const CELL_FRAMES = [frame("cell_open", 100, 100), frame("cell_tip", 100, 100), frame("cell_found", 100, 100)];
+const SCREEN = { w: 1334, h: 750 } as const;
+
+type Box = NodeProps & { w: number; h: number; frame?: string };
+
+/** A thing to find, with the glow that grows under it when it is found. */
+function target(n: number, props: Box): NodeBuilder {
+  return sprite(`target${n}`, { frame: `lv20_target${n}`, ...props }, [
+    sprite("di", { w: props.w + 30, h: props.h + 30, frame: "lv20_glow", color: "#fff2a0" }),
+  ]);
+}
+
+/** A prop with looks "t1", "t2", ... of its own size, each a picture of its own; `extra` goes into a look. */
+function withLooks(
+  name: string,
+  props: Box,
+  looks: readonly string[],
+  extra: Record<string, NodeBuilder[]> = {},
+  parts: NodeBuilder[] = [],
+): NodeBuilder {
+  const { frame: _frame, ...box } = props;
+  return node(name, box, [
+    ...parts,
+    ...looks.map((t) => sprite(t, { w: props.w, h: props.h, frame: `lv20_${name}_${t}` }, extra[t] ?? [])),
+  ]);
+}
+
+/** A frame animation on the child "ani" of a character. */
+function ani(name: string, seconds: number, loop: boolean, props: Box): NodeBuilder {
+  const c = new AnimationClip(name, seconds, { wrapMode: loop ? WrapMode.Loop : WrapMode.Normal });
+  return sprite("ani", props).with("Animation", { clips: [c], defaultClip: c });
+}
+
+function stage(): NodeBuilder {
+  return node("st1", SCREEN, [
+    sprite("bg", { ...SCREEN, frame: "lv20_bg" }),
+    sprite("zhuzi", { x: 520, y: 60, w: 60, h: 560, frame: "lv20_zhuzi", color: "#c0392b" }),
+    sprite("chuang_kuang", { x: -60, y: 250, w: 200, h: 170, frame: "lv20_chuang_kuang" }),
+    // The changing screen with the clothes and the towel.
+    sprite("pingfeng", { x: -560, y: 40, w: 200, h: 360, frame: "lv20_pingfeng" }),
+    sprite("yifupeijian", { x: -560, y: 140, w: 160, h: 80, frame: "lv20_yifupeijian" }),
+    withLooks("yujin", { x: -560, y: 30, w: 120, h: 70 }, ["t1", "t2"]),
+    sprite("haunyifu", { x: -560, y: 60, w: 160, h: 300, frame: "lv20_haunyifu", active: false }),
+    sprite("yujin2", { x: -470, y: -200, w: 110, h: 50, frame: "lv20_yujin2", active: false }, [
+      target(5, { x: 20, y: 30, w: 50, h: 40 }),
+    ]),
+    // The tub and the consort; her face is "imga2" under "ani", the prince's portrait sits on her head.
+    sprite("yugang", { x: -300, y: -120, w: 330, h: 160, frame: "lv20_yugang" }),
+    sprite("zhenhuan1", { x: -300, y: -40, w: 200, h: 220, frame: "lv20_zhenhuan1" }, [
+      node("ani", { y: 40, w: 100, h: 100 }, [withLooks("imga2", { w: 100, h: 100 }, ["t1", "t2"])]),
+      sprite("img", { y: 110, w: 70, h: 60, frame: "lv20_huaxiang" }, [target(10, { w: 60, h: 50 })]),
+    ]),
+    sprite("paopao", { x: -300, y: -95, w: 320, h: 70, frame: "lv20_paopao", active: false }),
+    sprite("duck", { x: -200, y: -100, w: 50, h: 45, frame: "lv20_duck", active: false }, [
+      target(11, { w: 40, h: 36 }),
+    ]),
+    sprite("muyulu2", { x: -130, y: -60, w: 45, h: 80, frame: "lv20_muyulu2", active: false }, [
+      target(6, { y: 50, w: 40, h: 30 }),
+    ]),
+    target(1, { x: -120, y: -225, w: 60, h: 40 }),
+    // The window, the flute's note under it, and the consort on her way out.
+    withLooks("chuang", { x: -60, y: 250, w: 180, h: 150 }, ["t1", "t2"]),
+    sprite("yinfu", { x: -60, y: 150, w: 60, h: 60, frame: "lv20_yinfu", active: false }, [
+      target(9, { w: 56, h: 56 }),
+    ]),
+    node("zhenhuanpao", { x: -120, y: 120, w: 140, h: 220, active: false }, [
+      ani("pao", LV20_CLIPS.zhenhuanpao, false, { w: 140, h: 220, frame: "lv20_zhenhuanpao" }),
+    ]),
+    // The table and its props.
+    sprite("zhuozi", { x: 30, y: -180, w: 280, h: 80, frame: "lv20_zhuozi" }),
+    withLooks("xiguan", { x: -60, y: -95, w: 24, h: 120 }, ["t1", "t2"]),
+    withLooks("naicha", { x: 10, y: -100, w: 60, h: 110 }, ["t1", "t2"], { t2: [target(4, { y: 10, w: 40, h: 40 })] }),
+    withLooks("jitui", { x: 80, y: -125, w: 80, h: 40 }, ["t1", "t2"]),
+    withLooks("muyulu", { x: 150, y: -105, w: 45, h: 90 }, ["t1", "t2"]),
+    // The emperor waiting, the dog's bowl and the dog, the toilet.
+    sprite("king1", { x: 90, y: 60, w: 130, h: 260, frame: "lv20_king1" }),
+    withLooks("goupen", { x: 200, y: -225, w: 90, h: 60 }, ["t1", "t2"]),
+    sprite("dog2", { x: 240, y: -185, w: 130, h: 80, frame: "lv20_dog2", active: false }, [
+      target(7, { x: 30, y: 20, w: 40, h: 30 }),
+    ]),
+    node("wenzi", { x: 40, y: 190, w: 80, h: 70, active: false }, [
+      ani("fei", LV20_CLIPS.wenzi, false, { w: 80, h: 70, frame: "lv20_wenzi" }),
+      sprite("t1", { w: 50, h: 44, frame: "lv20_wenzi_t1", active: false }, [target(8, { w: 46, h: 40 })]),
+    ]),
+    // Sitting on the toilet, drawn behind it so that the things under the lid stay in sight.
+    sprite("king2", { x: 320, y: 40, w: 130, h: 230, frame: "lv20_king2", active: false }),
+    withLooks(
+      "matong",
+      { x: 320, y: -60, w: 150, h: 180 },
+      ["t1", "t2"],
+      {
+        t2: [
+          target(12, { x: -45, y: 40, w: 40, h: 40 }),
+          target(13, { y: 50, w: 40, h: 40 }),
+          target(14, { x: 45, y: 40, w: 40, h: 40 }),
+        ],
+      },
+      [sprite("img", { w: 150, h: 180, frame: "lv20_matong_img" })],
+    ),
+    target(2, { x: 320, y: 20, w: 60, h: 50 }),
+    sprite("dog", { x: 320, y: 0, w: 120, h: 100, frame: "lv20_dog", active: false }),
+    // The paper roll on the pillar; its strip hangs from its lower edge.
+    sprite("zhijin", { x: 520, y: 170, w: 70, h: 50, frame: "lv20_zhijin" }, [
+      sprite("img", { y: -20, w: 50, h: 30, anchor: [0.5, 1], frame: "lv20_zhijin_img" }),
+    ]),
+    sprite("zhitong", { x: 470, y: 110, w: 44, h: 44, angle: 30, frame: "lv20_zhitong", active: false }, [
+      sprite("t1", { w: 44, h: 44, frame: "lv20_zhitong_t1", active: false }, [target(3, { w: 40, h: 40 })]),
+    ]),
+    // The close-up darkens everything but the puzzled emperor.
+    sprite("mask", { ...SCREEN, frame: "lv20_mask", color: "#000000", active: false }),
+    node("king3", { x: 90, y: 60, w: 130, h: 260, active: false }, [
+      ani("yihuo", LV20_CLIPS.king3, true, { w: 130, h: 260, frame: "lv20_king3" }),
+    ]),
+  ]);
+}
+
+/** A speech bubble: scale 0 until shown, its text typed on "txt". */
+function bubble(name: string, x: number, y: number): NodeBuilder {
+  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: "lv20_qipao" }, [
+    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
+  ]);
+}
+
+/** The found-items strip along the bottom edge: seven cells of 100 with gaps of 10 fill its view. */
+function itemNode(): NodeBuilder {
+  const at = "Canvas/gameNode/itemNode";
+  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: "lv20_itembar", opacity: 200 }, [
+    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
+      .with("Mask")
+      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
+      .with("ListViewComponent", {
+        itemTemplate: ref(`${at}/item`),
+        spacing: new Vec2(10, 0),
+        spawnCount: 2,
+        scrollView: ref(`${at}/listview`, "ScrollView"),
+      }),
+    sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
+      sprite("img", { w: 80, h: 80, frame: "lv20_icon_1" }).with("SpriteFrame", { frames: ITEM_PICTURES }),
+      sprite("ii", { x: 35, y: 35, w: 24, h: 24, frame: "cell_mark" }),
+    ])
+      .with("SpriteFrame", { frames: CELL_FRAMES })
+      .with("iconItem", { img: ref(`${at}/item/img`) }),
+  ]);
+}
+
+function playArea(): NodeBuilder {
+  return node("gameNode", SCREEN, [
+    stage(),
+    // The drag layer: a prop being dragged rides here, above the stage.
+    node("touchView"),
+    itemNode(),
+    sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv20_back" }),
+    bubble("r1Qp", -300, 150),
+    bubble("r2Qp", 90, 250),
+    bubble("r3Qp", -560, 250),
+    bubble("birdQp", 300, 250),
+    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
+  ]);
+}
+
+/** The tip offer and the tip panel, each closed by a tap on its backdrop. */
+function tipPanels(): NodeBuilder[] {
+  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: "lv20_tipbg" };
+  return [
+    node("tips", { ...SCREEN, active: false }, [
+      sprite("bg", backdrop),
+      sprite("panel", { w: 760, h: 260, frame: "lv20_tippanel" }),
+      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
+    ]),
+    node("tipNode", { ...SCREEN, active: false }, [
+      sprite("bg", backdrop),
+      sprite("panel", { w: 620, h: 300, frame: "lv20_tippanel" }),
+      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
+      sprite("tipsBtn", { y: -60, w: 260, h: 100, frame: "lv20_tipsBtn" }, [
+        label("caption", "查看提示", { x: -20, fontSize: 34 }),
+        sprite("numImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv20_num" }, [label("txt", "0", { fontSize: 28 })]),
+        sprite("videoImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv20_video" }),
+      ]),
+    ]),
+  ];
+}
+
+function sounds(list: readonly { name: string; seconds: number }[]): AudioData[] {
+  return list.map((s) => Object.assign(new AudioData(), { clip: clip(s.name, s.seconds) }));
+}
+
+const TARGET_PATHS = [
+  "st1/target1",
+  "st1/target2",
+  "st1/zhitong/t1/target3",
+  "st1/naicha/t2/target4",
+  "st1/yujin2/target5",
+  "st1/muyulu2/target6",
+  "st1/dog2/target7",
+  "st1/wenzi/t1/target8",
+  "st1/yinfu/target9",
+  "st1/zhenhuan1/img/target10",
+  "st1/duck/target11",
+  "st1/matong/t2/target12",
+  "st1/matong/t2/target13",
+  "st1/matong/t2/target14",
+] as const;
+
+export const new_lv20Scene: SceneAsset = scene("new_lv20", [
+  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+    node("Main Camera").with("Camera"),
+    playArea(),
+    ...tipPanels(),
+    // Up until the level starts, and while a flight or a cut scene holds the player's hand.
+    node("offTouch", SCREEN).with("BlockInputEvents"),
+    node("audio").with("AudioComponent", { audios: sounds(LV20_CLIPS.press) }),
+    node("gameAudio").with("AudioComponent", { audios: sounds(LV20_CLIPS.sounds) }),
+  ])
+    .with("touchClip")
+    .with("lv20", {
+      gameNode: ref("Canvas/gameNode"),
+      tipNode: ref("Canvas/tipNode"),
+      tips: ref("Canvas/tips"),
+      listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
+      particle_texture: ref("Canvas/gameNode/lizi"),
+      sureNodeArr: TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`)),
+    }),
+]);

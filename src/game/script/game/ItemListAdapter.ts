@@ -1,0 +1,25 @@
+// The adapter of a story level's found-items list: one entry per thing to find, each drawn by the
+// cell's own component.
+import type { Node } from "../../../engine";
+import { AbsAdapter } from "../../framework/script/ui/component/ListViewComponent";
+import { type ItemEntry, iconItem } from "./view2/iconItem";
+
+export class ItemListAdapter extends AbsAdapter<ItemEntry> {
+  /** The level that built the adapter, kept by the older story levels; nothing reads it. */
+  view: unknown;
+
+  /** `new ItemListAdapter(list)`, or `new ItemListAdapter(level, list)` as the older story levels build it. */
+  constructor(levelOrList?: unknown, list?: ItemEntry[]) {
+    super();
+    if (Array.isArray(levelOrList)) {
+      this.setDataSet(levelOrList as ItemEntry[]);
+      return;
+    }
+    this.view = levelOrList;
+    this.setDataSet(list);
+  }
+
+  updateView(node: Node, _index: number, data: ItemEntry): void {
+    node.getComponent(iconItem)?.init(data);
+  }
+}
