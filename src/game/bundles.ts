@@ -12,6 +12,7 @@ import { LoadingScene } from "./scene/Loading.scene";
 import { LobbyScene } from "./scene/Lobby.scene";
 import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
 import { new_lv20Scene } from "./scene/new_lv20/new_lv20.scene";
+import { lobbyPrefabs } from "./scene/lobby/prefabs";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 
 const tables: Record<string, unknown> = {
@@ -32,6 +33,8 @@ export function resourcesModule(): BundleModule {
   assets["clip/sakula"] = skeleton("sakula", { animation: { duration: 1 } });
   // The in-level frame and the result views.
   Object.assign(assets, view2Prefabs());
+  // The Lobby's pop-ups.
+  Object.assign(assets, lobbyPrefabs());
   return { assets };
 }
 
