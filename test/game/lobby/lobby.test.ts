@@ -349,3 +349,23 @@ describe("buttons", () => {
     expect(kaca.currentClip?.name).toBe("kacaRun");
   });
 });
+
+describe("the Lobby's other parts", () => {
+  it("the age badge opens its notice, the legal pages open from their panel, five taps on the logo erase the save", () => {
+    const h = enterLobby();
+    backToLobby(h);
+    expect(shown(h, "Canvas/ApgTip/butTip/img8")).toBe(true);
+    h.tap("Canvas/ApgTip/butTip");
+    expect(shown(h, "Canvas/ApgTip/panelTip")).toBe(true);
+    h.tap("Canvas/ApgTip/panelTip/but_close");
+    h.tap("Canvas/butSetting");
+    expect(shown(h, "Canvas/panelSetting")).toBe(true);
+    h.tap("Canvas/panelSetting/bg/butExit");
+    expect(shown(h, "Canvas/panelSetting")).toBe(false);
+    UserData2.getInstance().setData("unLockLvId", [1, 2]);
+    expect(h.store.getItem(SAVE_KEY)).not.toBeNull();
+    for (let i = 0; i < 5; i++) h.tap("Canvas/logo");
+    expect(h.store.getItem(SAVE_KEY)).toBeNull();
+    expect(tips()).toContain("已清除存档，请重启游戏");
+  });
+});

@@ -29,7 +29,7 @@ function cardTemplate(kind: CarouselKind, at: string): NodeBuilder {
     sprite("frame", { w, h, frame: `${kind.card}_frame` }),
     sprite("lvIcon", { y: 30, w: w - 60, h: iconH, frame: "lvIcon_placeholder" }).with("Button", {}),
     sprite("btnPlay", { y: 30, w: 110, h: 110, frame: "btnPlay" }),
-    button("lock", "", { y: 30, w: 120, h: 140 }, { target: at, component: kind.card, handler: "clickLock" }),
+    button("lock", "解锁", { y: 30, w: 120, h: 140 }, { target: at, component: kind.card, handler: "clickLock" }),
     sprite("lvName", { y: -h / 2 + 50, w: 300, h: 80, frame: "lvName_placeholder" }),
     button(
       "btnChuigeng",
