@@ -8,6 +8,8 @@ export class ViewPopUpComponent extends Component {
   /** Seconds of the pop-out. */
   duration = 0.2;
   private pending: (() => void) | null = null;
+  /** The node's scale before the effect, given back once it has finished. */
+  private restore: [number, number] | null = null;
 
   popOut(finish: () => void, _manager?: unknown): void {
     if (this.pending) {
@@ -20,6 +22,7 @@ export class ViewPopUpComponent extends Component {
       return;
     }
     this.pending = finish;
+    this.restore = [this.node.scaleX, this.node.scaleY];
     Tween.stopAllByTarget(this.node);
     tween(this.node)
       .to(this.duration, { scale: 0 }, { easing: "backIn" })
@@ -35,6 +38,10 @@ export class ViewPopUpComponent extends Component {
     const f = this.pending;
     this.pending = null;
     f?.();
+    // A cached view is only hidden: it must come back at its own size the next time it is shown.
+    const r = this.restore;
+    this.restore = null;
+    if (r && this.node.isValid) this.node.setScale(r[0], r[1]);
   }
 }
 registerComponent("ViewPopUpComponent", ViewPopUpComponent);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   assetManager,
   audioEngine,
@@ -6,7 +6,11 @@ import {
   collisionManager,
   director,
   HeadlessBundleSource,
+  MAX_ZINDEX,
+  Node,
   node,
+  type PlatformName,
+  physicsManager,
   prefab,
   registerComponent,
   SpriteFrame,
@@ -30,8 +34,8 @@ registerComponent("CountedView", Counted);
 let h: Harness;
 let src: HeadlessBundleSource;
 
-function setup(): void {
-  h = boot();
+function setup(platform?: PlatformName): void {
+  h = boot({ platform });
   src = new HeadlessBundleSource();
   src.addAsset("resources", "texure/a", new SpriteFrame("a", 10, 10));
   src.addAsset("resources", "texure/sceneTips/t1", new SpriteFrame("t1", 10, 10));
@@ -41,9 +45,16 @@ function setup(): void {
   src.addAsset("resources", "prefab/stack", prefab(node("stack", { w: 100, h: 100 })));
   src.addAsset("resources", "prefab/cached", prefab(node("cached").with("ViewCacheComponent")));
   src.addAsset("resources", "prefab/excl", prefab(node("excl").with("ViewExclusiveComponent")));
+  src.addAsset(
+    "resources",
+    "prefab/cachedPop",
+    prefab(node("cachedPop", { w: 100, h: 100 }).with("ViewCacheComponent").with(ViewPopUpComponent)),
+  );
   src.addScene("main", scene("Lobby", [node("Canvas", { x: 667, y: 375, w: 1334, h: 750 })]));
   src.addScene("main", scene("Other", [node("Canvas", { x: 667, y: 375, w: 1334, h: 750 })]));
   src.addScene("new_lv10", scene("new_lv10", [node("Canvas")]));
+  src.addAsset("lvPics", "pics/p1", new SpriteFrame("p1", 10, 10));
+  src.addAsset("lvPics", "pics/p2", new SpriteFrame("p2", 10, 10));
   assetManager.setSource(src);
   Counted.destroyed = 0;
 }
@@ -69,6 +80,16 @@ describe("ResManager", () => {
     const again = { spriteFrame: null as SpriteFrame | null };
     rm.setSpriteFrame(again, "texure/a");
     expect(again.spriteFrame).toBe(spr.spriteFrame);
+  });
+
+  it("a picture that cannot be loaded leaves the sprite without a frame", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const spr = { spriteFrame: new SpriteFrame("before", 10, 10) as SpriteFrame | null };
+    ResManager.getInstance().setSpriteFrame(spr, "texure/missing");
+    h.frames(3);
+    expect(spr.spriteFrame).toBeNull();
+    expect(ResManager.getInstance().frames.has("texure/missing")).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it("caches a directory's frames under the directory path and the frame name", () => {
@@ -103,6 +124,19 @@ describe("ResManager", () => {
     ResManager.getInstance().preloadBundles(["new_lv10", "nope"], () => n++);
     h.frames(4);
     expect(n).toBe(2);
+  });
+
+  it("reads a directory of a bundle not yet loaded once that bundle is in, and caches its frames", () => {
+    const rm = ResManager.getInstance();
+    const got: unknown[][] = [];
+    rm.loadRes("pics/", "lvPics", (err, r) => got.push(err ? [] : r), null, SpriteFrame);
+    expect(assetManager.getBundle("lvPics")).toBeNull();
+    h.frames(6);
+    expect(got).toHaveLength(1);
+    expect(got[0]!.map((f) => (f as SpriteFrame).name).sort()).toEqual(["p1", "p2"]);
+    const spr = { spriteFrame: null as SpriteFrame | null };
+    rm.setSpriteFrame(spr, "pics/p2", "lvPics");
+    expect(spr.spriteFrame?.name).toBe("p2");
   });
 
   it("a bundle that cannot load reaches the caller with its error", () => {
@@ -183,17 +217,57 @@ describe("ViewManager", () => {
     expect(vm.stackDatas).toHaveLength(0);
   });
 
-  it("a cached view is only hidden, and comes back as the same node", () => {
+  it.each([
+    ["without a closing effect", "prefab/cached"],
+    ["after its pop-out", "prefab/cachedPop"],
+  ])("a cached view is only hidden (%s), and comes back as the same node at its own size", (_, url) => {
     const vm = ViewManager.getInstance();
-    const cfg = new ViewConfig("prefab/cached");
+    const cfg = new ViewConfig(url);
     vm.show(cfg);
     h.frames(3);
     const n = cfg.node!;
     vm.close(cfg);
-    expect(n.active).toBe(false);
+    h.advance(0.5);
+    expect(n.isValid && !n.active).toBe(true);
     vm.show(cfg);
     expect(cfg.node).toBe(n);
-    expect(n.active).toBe(true);
+    expect([n.active, n.scaleX, n.scaleY]).toEqual([true, 1, 1]);
+  });
+
+  it("a cached view shown stacked keeps its place at the head of the queue when closed", () => {
+    const vm = ViewManager.getInstance();
+    const cached = new ViewConfig("prefab/cached");
+    const next = new ViewConfig("prefab/stack");
+    vm.show(cached, undefined, undefined, true);
+    vm.show(next, undefined, undefined, true);
+    h.frames(3);
+    expect(next.node).toBeNull(); // waits its turn
+    vm.close(cached);
+    h.frames(3);
+    expect(cached.node!.isValid && !cached.node!.active).toBe(true);
+    expect(vm.stackDatas).toEqual([cached, next]);
+    expect(next.node).toBeNull();
+  });
+
+  it("the pop-out calls each finishing step once, closed twice or destroyed before its end", () => {
+    const vm = ViewManager.getInstance();
+    const cfg = new ViewConfig("prefab/pop");
+    vm.show(cfg);
+    h.frames(3);
+    const pop = cfg.node!.getComponent(ViewPopUpComponent)!;
+    const first = vi.fn();
+    const second = vi.fn();
+    pop.popOut(first);
+    pop.popOut(second);
+    h.frame();
+    expect(first).not.toHaveBeenCalled();
+    h.advance(0.5);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    const cut = vi.fn();
+    pop.popOut(cut);
+    cfg.node!.destroy();
+    h.advance(0.5);
+    expect(cut).toHaveBeenCalledTimes(1);
   });
 
   it("after a scene switch a descriptor of the old scene builds a new view in the new one", () => {
@@ -230,13 +304,89 @@ describe("SceneManager", () => {
     enter("Lobby");
     audioEngine.playMusic({ name: "bgm", duration: 30, path: "", isValid: true } as never, true);
     collisionManager.enabled = true;
+    collisionManager.enabledDebugDraw = true;
+    physicsManager.enabled = true;
+    physicsManager.debugDrawFlags = 1;
+    ViewManager.getInstance().uiParent = director.getScene()!.getChildByName("Canvas");
     let sceneAtCompletion = "";
     SceneManager.getInstance().loadScene("Other", () => {
       sceneAtCompletion = director.getScene()!.name;
     });
     expect(audioEngine.isMusicPlaying()).toBe(false);
     expect(collisionManager.enabled).toBe(false);
+    expect(collisionManager.enabledDebugDraw).toBe(false);
+    expect([physicsManager.enabled, physicsManager.debugDrawFlags]).toEqual([false, 0]);
+    expect(ViewManager.getInstance().uiParent).toBeNull();
     h.frames(4);
     expect(sceneAtCompletion).toBe("Other");
+  });
+
+  it("a change handler delays the switch, hears of it afterwards and has its node raised", () => {
+    enter("Lobby");
+    const sm = SceneManager.getInstance();
+    const heard: string[] = [];
+    const curtain = new Node("curtain");
+    sm.changeHandle = {
+      node: curtain,
+      beforeChange: (name) => {
+        heard.push(`before ${name}`);
+        return 0.5;
+      },
+      afterChange: (name) => heard.push(`after ${name}`),
+    };
+    sm.loadScene("Other", () => heard.push(`done in ${director.getScene()!.name}`));
+    h.advance(0.4);
+    expect(director.getScene()!.name).toBe("Lobby");
+    h.advance(0.5);
+    expect(heard).toEqual(["before Other", "done in Other", "after Other"]);
+    expect(curtain.zIndex).toBe(MAX_ZINDEX);
+    expect(sm.sceneName).toBe("Other");
+  });
+});
+
+describe("SceneManager: the address of a remote level's bundle", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const BASE = "https://res.example.com/tarnu/json20221021/Res1.4.8/";
+
+  it.each<[PlatformName, string, string]>([
+    ["android", BASE, "new_lv10"],
+    ["ios", BASE, "new_lv10"],
+    ["browser", BASE, "new_lv10"],
+    ["bytedance", "", "new_lv10"], // before the Lobby has set the base address
+    ["bytedance", BASE, `${BASE}new_lv10`],
+    ["qq", BASE.slice(0, -1), `${BASE}new_lv10`],
+  ])("on %s with remoteUrl %j it is asked for as %s", (platform, remoteUrl, asked) => {
+    setup(platform);
+    const load = vi.spyOn(assetManager, "loadBundle");
+    const sm = SceneManager.getInstance();
+    sm.remoteUrl = remoteUrl;
+    let done = 0;
+    sm.preloadScene("new_lv10", () => done++);
+    expect(load.mock.calls.map((c) => c[0])).toEqual([asked]);
+    h.frames(4);
+    expect(src.fetched).toEqual(["new_lv10"]);
+    expect([done, sm.includes("new_lv10")]).toEqual([1, true]);
+  });
+
+  it.each([
+    "../new_lv10",
+    "x/../new_lv10",
+    "new_lv10?v=2",
+    "new_lv10#x",
+    "new-lv10",
+    "",
+    "https://evil.example/new_lv10",
+  ])("a scene name %j never goes into an address", (name) => {
+    setup("bytedance");
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi.spyOn(assetManager, "loadBundle");
+    const sm = SceneManager.getInstance();
+    sm.remoteUrl = BASE;
+    let done = 0;
+    sm.preloadScene(name, () => done++);
+    h.frames(4);
+    expect(load).not.toHaveBeenCalled();
+    expect([src.fetched, done]).toEqual([[], 0]);
   });
 });

@@ -1,9 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEvent } from "../../../src/framework/GlobalConfig";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { KZConfig } from "../../../src/framework/KZConfig";
+import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import { bootGame, type GameHarness } from "../../harness/game";
+import { readJson, shippedTable } from "../config/fixtures";
 
 const EVENTS = [GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded, GlobalEvent.LobbyScenePreloaded];
 
@@ -23,6 +25,8 @@ function startWithListener(prepare?: (h: GameHarness) => void): { h: GameHarness
   h.advance(2);
   return { h, heard };
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("start-up", () => {
   it("announces the three steps once each, tables from their local copies", () => {
@@ -62,6 +66,7 @@ describe("start-up", () => {
       [],
     ],
     ["an unknown row", [{ filename: "nothing", isnetfile: true }], []],
+    ["an empty file", [], []],
   ])("switch file: %s", (_name, rows, fetched) => {
     const { h, heard } = startWithListener((g) => {
       g.fetcher.serve("/tarnu/json20221021/configkz.json", rows);
@@ -70,6 +75,54 @@ describe("start-up", () => {
     const paths = tableRequests(h).slice(1);
     expect(paths).toEqual(fetched);
     expect(ConfigManager.getInstance().data.levels).toBeDefined();
+  });
+
+  it("a table the switch file sends to the network is the server's copy, checked", () => {
+    const served = shippedTable("levels");
+    served[0].lvName = "name_from_server";
+    const { heard } = startWithListener((g) => {
+      g.fetcher.serve("/tarnu/json20221021/configkz.json", [{ filename: "levels", isnetfile: true }]);
+      g.fetcher.serve("/tarnu/json20221021/levels.json", served);
+    });
+    expect(heard).toContain(GlobalEvent.ConfigPreloaded);
+    expect(ConfigManager.getInstance().data.levels).toEqual(served);
+  });
+
+  it.each<[string, (rows: any[]) => void]>([
+    ["a scene that climbs out of its folder", (rows) => (rows[0].scene = "../new_lv1")],
+    ["a picture behind a query", (rows) => (rows[0].lvIcon = "icon_1.png?x=1")],
+    ["no placeholder row", (rows) => rows.pop()],
+  ])("a server table with %s is replaced by the local copy", (_, spoil) => {
+    const served = shippedTable("levels");
+    spoil(served);
+    const { heard } = startWithListener((g) => {
+      g.fetcher.serve("/tarnu/json20221021/configkz.json", [{ filename: "levels", isnetfile: true }]);
+      g.fetcher.serve("/tarnu/json20221021/levels.json", served);
+    });
+    expect(heard).toContain(GlobalEvent.ConfigPreloaded);
+    expect(ConfigManager.getInstance().data.levels).toEqual(shippedTable("levels"));
+  });
+
+  it("without a switch file entry, every entry loads in one go with its shipped choice", () => {
+    const { h, heard } = startWithListener((g) => {
+      const kz = readJson("src/game/res/config/framework/kz.json");
+      kz.configsNeedPreload.shift();
+      kz.configsNeedPreload[3].localPrefer = false; // yyLevels
+      g.source.addJson("resources", "config/framework/kz", kz);
+    });
+    expect([...heard].sort()).toEqual([...EVENTS].sort());
+    expect(tableRequests(h)).toEqual(["/tarnu/json20221021/yyLevels.json"]);
+    expect(ConfigManager.getInstance().data.yyLevels).toEqual(shippedTable("yyLevels"));
+  });
+
+  it("asks for an update check right after asking for the framework configuration", () => {
+    let configuredAtCheck: number | undefined;
+    const check = vi.spyOn(AdManager.prototype, "checkForUpdate").mockImplementation(() => {
+      configuredAtCheck = KZConfig.getInstance().data.configsNeedPreload.length;
+    });
+    startWithListener();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(configuredAtCheck).toBe(0); // the configuration was not in yet
   });
 
   it("a switch file that cannot be fetched changes nothing", () => {
@@ -88,7 +141,7 @@ describe("start-up announcements in any order of the loads", () => {
     ["all at once", 1, 1, 1],
   ])("%s: each comes exactly once", (_n, bundleFrames, tableFrames, lobbyFrames) => {
     const { heard } = startWithListener((g) => {
-      g.source.addModule("extra", { assets: {} });
+      g.source.addJson("extra", "marker", {});
       g.source.setLatency(bundleFrames, "extra");
       g.source.addJson("resources", "config/framework/kz", {
         bundlesNeedPreload: ["extra"],

@@ -62,7 +62,8 @@ export class ResManager extends Singleton {
       path,
       bundleName,
       (err, frame) => {
-        if (!err && frame) sprite.spriteFrame = frame as SpriteFrame;
+        // A picture that cannot be had leaves the sprite empty rather than showing the one before it.
+        sprite.spriteFrame = !err && frame ? (frame as SpriteFrame) : null;
       },
       this,
       SpriteFrame,

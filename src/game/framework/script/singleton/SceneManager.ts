@@ -5,6 +5,7 @@ import {
   audioEngine,
   collisionManager,
   director,
+  isValidName,
   MAX_ZINDEX,
   type Node,
   physicsManager,
@@ -34,6 +35,11 @@ export class SceneManager extends Singleton {
   }
 
   preloadScene(scene: string, complete?: () => void): void {
+    // The name becomes part of a bundle address: nothing but letters, digits and underscores gets that far.
+    if (!isValidName(scene)) {
+      console.error("preloadScene err", new Error(`invalid scene name: ${JSON.stringify(scene)}`));
+      return;
+    }
     const holder = assetManager.bundles.find((b) => b.getSceneInfo(scene) !== null);
     if (holder) {
       holder.preloadScene(scene, (err) => {
@@ -45,7 +51,12 @@ export class SceneManager extends Singleton {
       });
       return;
     }
-    assetManager.loadBundle(this.bundleAddress(scene), (err) => {
+    const address = this.bundleAddress(scene);
+    if (address === null) {
+      console.error("loadBundle err", new Error(`no bundle address under ${JSON.stringify(this.remoteUrl)}`));
+      return;
+    }
+    assetManager.loadBundle(address, (err) => {
       if (err) {
         console.error("loadBundle err", err);
         return;
@@ -54,10 +65,18 @@ export class SceneManager extends Singleton {
     });
   }
 
-  /** A browser or the native app resolves a bundle by its bare name; mini-game platforms by address. */
-  private bundleAddress(scene: string): string {
+  /**
+   * A browser or the native app resolves a bundle by its bare name; mini-game platforms by address under
+   * `remoteUrl`. Null when `remoteUrl` is not an address.
+   */
+  private bundleAddress(scene: string): string | null {
     if (sys.isNative || sys.platform === "browser" || !this.remoteUrl) return scene;
-    return this.remoteUrl.endsWith("/") ? this.remoteUrl + scene : `${this.remoteUrl}/${scene}`;
+    try {
+      const base = this.remoteUrl.endsWith("/") ? this.remoteUrl : `${this.remoteUrl}/`;
+      return new URL(scene, base).href;
+    } catch {
+      return null;
+    }
   }
 
   loadScene(scene: string, complete?: () => void): void {
