@@ -65,3 +65,14 @@ export function swipeLid(r: Lv20Run): void {
   waitFree(r);
   r.h.swipe(r.s("matong"), 0, 160, 200, 4);
 }
+
+/** The chain to the consort's change: leg, window, gel, the note and the portrait, then the towel. */
+export function towelChain(r: Lv20Run): void {
+  chickenLeg(r);
+  openWindow(r);
+  gel(r);
+  r.h.advance(4);
+  find(r, "yinfu/target9");
+  find(r, "zhenhuan1/img/target10");
+  towel(r);
+}

@@ -36,6 +36,12 @@ export class Lv20Run {
     return audioEngine.history.map((a) => a.name);
   }
 
+  /** When a clip last started, in seconds of the run's clock; undefined before it ever did. */
+  lastStart(name: string): number | undefined {
+    const a = [...audioEngine.history].reverse().find((x) => x.name === name);
+    return a ? a.at / 1000 : undefined;
+  }
+
   count(name: string): number {
     return this.sounds.filter((s) => s === name).length;
   }

@@ -1,0 +1,54 @@
+// Thousands of random touches on story level 21: nothing throws, and the level never stays stuck (input
+// blocked long after the last touch, or a found target that never reaches its cell).
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DirectorEvent, director } from "../../../../src/engine";
+import * as play from "./moves";
+import { type Lv20Run, startLv20 } from "./run";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The longest the level blocks input on its own is the opening (5 s); a flight takes 1.6 s. */
+const STUCK_S = 10;
+
+/** Everything up to the towel on the consort: the close-up and the toilet are still to come. */
+function upToTheTowel(r: Lv20Run): void {
+  play.find(r, "target2");
+  play.towelChain(r);
+}
+
+describe("story level 21 under random touches", () => {
+  it.each([
+    ["from its start, seed 7", 7, null],
+    ["from its start, seed 2024", 2024, null],
+    ["from the towel on, seed 99", 99, upToTheTowel],
+  ])("5,000 random taps, presses and drags %s leave it neither broken nor stuck", (_name, seed, prepare) => {
+    // A win may lead the monkey on to the next level, whose bundle this run does not hold: that is logged.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = startLv20({ seed });
+    const { h } = r;
+    prepare?.(r);
+    // While the level runs: how long the blocker has been up without a break.
+    let blockedSince: number | null = null;
+    let longest = 0;
+    const watch = () => {
+      if (h.sceneName !== "new_lv20") return;
+      const now = director.now() / 1000;
+      if (!r.blocked) blockedSince = null;
+      else blockedSince ??= now;
+      if (blockedSince !== null) longest = Math.max(longest, now - blockedSince);
+    };
+    director.on(DirectorEvent.AFTER_UPDATE, watch);
+    h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
+    h.advance(STUCK_S);
+    director.off(DirectorEvent.AFTER_UPDATE, watch);
+    expect(longest).toBeLessThan(STUCK_S);
+    if (h.sceneName === "new_lv20") {
+      expect(r.blocked).toBe(false);
+      // Every tapped target has landed in its cell.
+      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+      expect(r.foundIds()).toHaveLength(r.level.targetNum);
+    }
+  });
+});
