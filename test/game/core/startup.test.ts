@@ -1,11 +1,14 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { resolveRequest } from "../../../scripts/resource-server.mjs";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEvent } from "../../../src/framework/GlobalConfig";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { KZConfig } from "../../../src/framework/KZConfig";
+import { resourcesModule } from "../../../src/game/bundles";
 import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import { bootGame, type GameHarness } from "../../harness/game";
-import { readJson, shippedTable } from "../config/fixtures";
+import { readJson, shippedTable, TABLES } from "../config/fixtures";
 
 const EVENTS = [GlobalEvent.BundlePreloaded, GlobalEvent.ConfigPreloaded, GlobalEvent.LobbyScenePreloaded];
 
@@ -27,6 +30,21 @@ function startWithListener(prepare?: (h: GameHarness) => void): { h: GameHarness
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe("where the configuration files are", () => {
+  const served = (path: string) => {
+    const r = resolveRequest(path, { dist: false });
+    return r.file ? JSON.parse(readFileSync(r.file, "utf8")) : r.status;
+  };
+
+  it("the resource server serves the five tables as shipped, and the switch file that ships only there", () => {
+    for (const t of TABLES) expect(served(`/tarnu/json20221021/${t}.json`)).toEqual(shippedTable(t));
+    expect(Array.isArray(served("/tarnu/json20221021/configkz.json"))).toBe(true);
+    const local = Object.keys(resourcesModule().assets ?? {});
+    expect(local).toEqual(expect.arrayContaining(["config/framework/kz", ...TABLES.map((t) => `config/${t}`)]));
+    expect(local).not.toContain("config/configkz");
+  });
+});
 
 describe("start-up", () => {
   it("announces the three steps once each, tables from their local copies", () => {
