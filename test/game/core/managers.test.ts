@@ -3,6 +3,7 @@ import {
   assetManager,
   audioEngine,
   Component,
+  click,
   collisionManager,
   director,
   HeadlessBundleSource,
@@ -12,14 +13,18 @@ import {
   type PlatformName,
   physicsManager,
   prefab,
+  ref,
   registerComponent,
   SpriteFrame,
   scene,
 } from "../../../src/engine";
+import { BaseView } from "../../../src/game/framework/BaseView";
 import { ResManager } from "../../../src/game/framework/script/singleton/ResManager";
 import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
 import { ViewConfig } from "../../../src/game/framework/script/ui/ViewConstant";
+import "../../../src/game/framework/ClickBackLobbyComponent";
+import "../../../src/game/framework/ViewCloseComponent";
 import { ViewPopUpComponent } from "../../../src/game/framework/ViewPopUpComponent";
 import { boot, type Harness } from "../../harness/Harness";
 
@@ -30,6 +35,28 @@ class Counted extends Component {
   }
 }
 registerComponent("CountedView", Counted);
+
+class PlainView extends BaseView {
+  static destroyed = 0;
+  onDestroy(): void {
+    PlainView.destroyed++;
+  }
+}
+registerComponent("PlainView", PlainView);
+
+/** A view whose close buttons work each in its own way; its panel may carry a pop-out. */
+function buttonsView(name: string, withPopOut: boolean) {
+  const panel = node("panel", { w: 400, h: 300 }, [
+    node("close", { x: 150, y: 100, w: 60, h: 60 }).with("Button", {
+      clickEvents: [click("", "PlainView", "closeView")],
+    }),
+    node("closeSelf", { x: -150, y: 100, w: 60, h: 60 }).with("Button").with("ViewCloseComponent"),
+    node("toLobby", { x: 0, y: -100, w: 60, h: 60 }).with("Button").with("ClickBackLobbyComponent"),
+  ]);
+  return prefab(
+    node(name, { w: 1334, h: 750 }, [withPopOut ? panel.with(ViewPopUpComponent) : panel]).with("PlainView"),
+  );
+}
 
 let h: Harness;
 let src: HeadlessBundleSource;
@@ -50,6 +77,19 @@ function setup(platform?: PlatformName): void {
     "prefab/cachedPop",
     prefab(node("cachedPop", { w: 100, h: 100 }).with("ViewCacheComponent").with(ViewPopUpComponent)),
   );
+  src.addAsset("resources", "prefab/buttons", buttonsView("buttons", false));
+  src.addAsset("resources", "prefab/buttonsPop", buttonsView("buttonsPop", true));
+  src.addAsset(
+    "resources",
+    "prefab/closer",
+    prefab(
+      node("closer", { x: 400, w: 200, h: 200 }, [
+        node("shut", { w: 60, h: 60 })
+          .with("Button")
+          .with("ViewCloseComponent", { respondView: ref("") }),
+      ]),
+    ),
+  );
   src.addScene("main", scene("Lobby", [node("Canvas", { x: 667, y: 375, w: 1334, h: 750 })]));
   src.addScene("main", scene("Other", [node("Canvas", { x: 667, y: 375, w: 1334, h: 750 })]));
   src.addScene("new_lv10", scene("new_lv10", [node("Canvas")]));
@@ -57,6 +97,7 @@ function setup(platform?: PlatformName): void {
   src.addAsset("lvPics", "pics/p2", new SpriteFrame("p2", 10, 10));
   assetManager.setSource(src);
   Counted.destroyed = 0;
+  PlainView.destroyed = 0;
 }
 
 function enter(name: string): void {
@@ -281,6 +322,61 @@ describe("ViewManager", () => {
     h.frames(3);
     expect(h.findAll("v")).toHaveLength(1);
     expect(director.getScene()!.name).toBe("Other");
+  });
+});
+
+describe("the view base and the close and back buttons", () => {
+  beforeEach(() => {
+    setup();
+    enter("Lobby");
+  });
+
+  function open(url: string) {
+    const cfg = new ViewConfig(url);
+    ViewManager.getInstance().show(cfg);
+    h.frames(3);
+    expect(ViewManager.getInstance().isShow(cfg)).toBe(true);
+    return cfg;
+  }
+
+  it.each([
+    ["a close button bound to closeView", "buttons", "close", 0],
+    ["closeView after the pop-out", "buttonsPop", "close", 0.5],
+    ["a close component with no view named: the view it sits in", "buttons", "closeSelf", 0],
+  ])("%s destroys the view, and the next show builds a fresh one", (_, view, button, effect) => {
+    const cfg = open(`prefab/${view}`);
+    const first = cfg.node!;
+    h.tap(`Canvas/${view}/panel/${button}`);
+    if (effect) {
+      expect(first.isValid).toBe(true);
+      h.advance(effect);
+    }
+    h.frame();
+    expect([first.isValid, PlainView.destroyed]).toEqual([false, 1]);
+    expect(ViewManager.getInstance().views).not.toContain(first);
+    ViewManager.getInstance().show(cfg);
+    h.frames(3);
+    expect(cfg.node !== first && cfg.node!.isValid).toBe(true);
+  });
+
+  it("a close component closes the view its respondView names", () => {
+    const below = open("prefab/buttons");
+    const closer = open("prefab/closer");
+    const shut = closer.node!;
+    h.tap("Canvas/closer/shut");
+    h.frame();
+    expect(shut.isValid).toBe(false);
+    expect(below.node!.isValid).toBe(true);
+  });
+
+  it("the back button takes the player to the Lobby, the view gone with the old scene", () => {
+    enter("Other");
+    const cfg = open("prefab/buttons");
+    h.tap("Canvas/buttons/panel/toLobby");
+    expect(h.until(() => director.getScene()!.name === "Lobby", 2)).toBe(true);
+    expect(SceneManager.getInstance().sceneName).toBe("Lobby");
+    expect(cfg.node!.isValid).toBe(false);
+    expect(ViewManager.getInstance().views).toEqual([]);
   });
 });
 
