@@ -1,5 +1,9 @@
 // The order the chains of story level 21 impose, and the steps that must happen once whatever the order.
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../../src/engine";
+import { LV20_TIPS } from "../../../../src/game/scene/new_lv20/lv20";
+import { STORY_TIP_CAPTION } from "../../../../src/game/script/game/LevelToolkit";
+import { UserData2 } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { type Lv20Run, startLv20 } from "./run";
 
@@ -62,7 +66,7 @@ describe("story level 21: what waits for what", () => {
     expect(r.shown("wenzi/t1")).toBe(false);
     r.h.advance(1.6);
     expect(r.shown("wenzi/t1")).toBe(true);
-    expect(r.count("狗叫")).toBe(1);
+    expect([r.count("狗叫"), r.count("苍蝇")]).toEqual([1, 2]);
   });
 
   it("the chicken leg alone brings no dog, nor the fly with the window open", () => {
@@ -89,9 +93,43 @@ describe("story level 21: what waits for what", () => {
     r.h.advance(1.2);
     expect(r.count("笛子声")).toBe(1);
     expect(r.lastStart("笛子声")! - later).toBeCloseTo(1, 1);
-    expect(r.shown("yinfu")).toBe(true);
+    // The note shows with the flute, but takes no touch until the flute has played.
+    expect([r.shown("yinfu"), r.blocked]).toEqual([true, true]);
+    expect(r.h.until(() => !r.blocked, 5)).toBe(true);
+    expect(r.now - r.lastStart("笛子声")!).toBeCloseTo(play.FLUTE_S, 1);
     r.h.advance(5);
     expect(r.count("笛子声")).toBe(1);
+  });
+
+  it("a tap on the consort in the tub: the water and her idle line, her face talking for that line", () => {
+    const r = ready();
+    r.h.tap(r.s("zhenhuan1"));
+    expect(r.sounds.filter((n) => !n.startsWith("lv20_")).slice(-2)).toEqual(["浴缸水声", "点击甄嬛待机"]);
+    expect(r.shown("zhenhuan1/ani/imga2/t2")).toBe(true);
+    r.h.advance(1.6);
+    expect(r.shown("zhenhuan1/ani/imga2/t1")).toBe(true);
+  });
+
+  it("the canvas sparks at every touch, but not at a press on the window", () => {
+    const r = ready();
+    const spark = r.h.find("Canvas/sakula");
+    r.h.tap({ x: 900, y: 600 });
+    expect([spark.x, spark.y]).toEqual([900 - 667, 600 - 375]);
+    r.h.press(r.s("chuang"), 500);
+    expect([spark.x, spark.y]).toEqual([900 - 667, 600 - 375]);
+  });
+
+  it("a tapped cell offers its tip under the one caption; a free tip shows the level's text", () => {
+    const r = ready();
+    UserData2.getInstance().data.tipsNum = 1;
+    const cell = r.h.find("Canvas/gameNode/itemNode/listview/content").children.find((c) => c.zIndex === 3)!;
+    r.h.tap(cell);
+    expect(r.h.find("Canvas/tipNode").active).toBe(true);
+    expect(r.h.find("Canvas/tipNode/tipTxt").getComponent(Label)!.string).toBe(STORY_TIP_CAPTION);
+    r.h.tap(r.h.find("Canvas/tipNode/tipsBtn"));
+    expect(r.h.find("Canvas/tips").active).toBe(true);
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(LV20_TIPS[3]);
+    expect(UserData2.getInstance().getTipsNum()).toBe(0);
   });
 
   it("the towel dropped on the consort before the portrait is found goes back to the screen", () => {

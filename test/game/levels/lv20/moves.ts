@@ -1,10 +1,11 @@
 // What a player does in story level 21, step by step, through the harness's touches only.
+import { LV20_CLIPS } from "../../../../src/game/scene/new_lv20/new_lv20.scene";
 import type { Lv20Run } from "./run";
 
 /** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
 export const FLIGHT_S = 1.8;
-/** The opening lines, during which the level takes no touch. */
-export const OPENING_S = 5;
+/** The flute, during which the level takes no touch. */
+export const FLUTE_S = LV20_CLIPS.sounds.find((c) => c.name === "笛子声")!.seconds;
 
 /** Waits until the level takes touches again (the opening, a flight, the flute). */
 export function waitFree(r: Lv20Run, seconds = 10): void {

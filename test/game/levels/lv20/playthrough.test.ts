@@ -1,6 +1,6 @@
 // Story level 21 played from its opening to the win view through touches only, chain by chain.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { audioEngine } from "../../../../src/engine";
+import { Animation, audioEngine } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
@@ -20,9 +20,13 @@ describe("story level 21 played from its start to the win view", () => {
     let wins = 0;
     GlobalEventManager.getInstance().on(GameEvent.GameWin, () => wins++, r);
 
-    // The opening lines hold the player's hand.
-    expect(r.blocked).toBe(true);
+    // The opening lines hold the player's hand; the consort talks while she answers.
+    const face = "zhenhuan1/ani/imga2/t2";
+    expect([r.blocked, r.shown(face)]).toEqual([true, false]);
+    h.advance(2.6);
+    expect([r.blocked, r.shown(face)]).toEqual([true, true]);
     play.waitFree(r);
+    expect(r.shown(face)).toBe(false);
     expect(r.sounds.slice(0, 4)).toEqual(["皇上憋不住", "gameBgm", "回复大胖橘子", "浴缸水声"]);
     expect(GameConstant.itemData).toHaveLength(14);
 
@@ -62,6 +66,9 @@ describe("story level 21 played from its start to the win view", () => {
     play.find(r, "yujin2/target5");
     h.advance(1.5);
     expect(r.shown("king3")).toBe(true);
+    // The close-up: the stage three times as large, the emperor's puzzlement slowed to a tenth.
+    expect(r.s("").scale).toBe(3);
+    expect(r.s("king3/ani").getComponent(Animation)!.getAnimationState("yihuo")!.speed).toBe(0.1);
     expect(audioEngine.isMusicPlaying()).toBe(false);
     play.find(r, "duck/target11");
     h.advance(4);

@@ -1,6 +1,6 @@
 // A run of story level 21 ("new_lv20") as a menu starts it: the shipped tables, the level chosen in
 // the hand-over statics, its scene launched, and its frame open.
-import { audioEngine, type Node } from "../../../../src/engine";
+import { audioEngine, director, type Node } from "../../../../src/engine";
 import { ConfigManager } from "../../../../src/framework/ConfigManager";
 import { lv20 } from "../../../../src/game/scene/new_lv20/lv20";
 import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
@@ -34,6 +34,11 @@ export class Lv20Run {
   /** Names of the clips started since the run began, in order. */
   get sounds(): string[] {
     return audioEngine.history.map((a) => a.name);
+  }
+
+  /** Seconds of the run's clock. */
+  get now(): number {
+    return director.now() / 1000;
   }
 
   /** When a clip last started, in seconds of the run's clock; undefined before it ever did. */
