@@ -311,6 +311,19 @@ describe("ViewManager", () => {
     expect(cut).toHaveBeenCalledTimes(1);
   });
 
+  it("a view whose prefab arrives after a scene switch is placed in the new scene", () => {
+    src.setLatency(20, "resources", "prefab/v");
+    const cfg = new ViewConfig("prefab/v");
+    ViewManager.getInstance().show(cfg);
+    enter("Other");
+    expect(cfg.node).toBeNull();
+    h.frames(25);
+    expect(director.getScene()!.name).toBe("Other");
+    expect(cfg.node?.parent?.name).toBe("Canvas");
+    expect(h.findAll("v")).toEqual([cfg.node]);
+    expect(ViewManager.getInstance().views).toEqual([cfg.node]);
+  });
+
   it("after a scene switch a descriptor of the old scene builds a new view in the new one", () => {
     const vm = ViewManager.getInstance();
     const cfg = new ViewConfig("prefab/v");
