@@ -138,8 +138,10 @@ function stage(): NodeBuilder {
     withLooks("jitui", { x: 80, y: -125, w: 80, h: 40 }, ["t1", "t2"]),
     withLooks("muyulu", { x: 150, y: -105, w: 45, h: 90 }, ["t1", "t2"]),
     // The emperor waiting, the dog's bowl and the dog, the toilet.
-    sprite("king1", { x: 90, y: 60, w: 130, h: 260, frame: "lv20_king1" }),
-    withLooks("goupen", { x: 200, y: -225, w: 90, h: 60 }, ["t1", "t2"]),
+    sprite("king1", { x: 100, y: 75, w: 130, h: 260, frame: "lv20_king1" }),
+    withLooks("goupen", { x: 200, y: -225, w: 90, h: 60 }, ["t1", "t2"], {}, [
+      sprite("img", { w: 90, h: 60, frame: "lv20_goupen_img" }),
+    ]),
     sprite("dog2", { x: 240, y: -185, w: 130, h: 80, frame: "lv20_dog2", active: false }, [
       target(7, { x: 30, y: 20, w: 40, h: 30 }),
     ]),
@@ -173,7 +175,7 @@ function stage(): NodeBuilder {
     ]),
     // The close-up darkens everything but the puzzled emperor.
     sprite("mask", { ...SCREEN, frame: "lv20_mask", color: "#000000", active: false }),
-    node("king3", { x: 90, y: 60, w: 130, h: 260, active: false }, [
+    node("king3", { x: 100, y: 75, w: 130, h: 260, active: false }, [
       ani("yihuo", LV20_CLIPS.king3, true, { w: 130, h: 260, frame: "lv20_king3" }),
     ]),
   ]);
