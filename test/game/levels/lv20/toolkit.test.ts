@@ -163,6 +163,29 @@ describe("the story-level skeleton", () => {
   });
 });
 
+describe("the start with an intro curtain", () => {
+  it("types the intro at its pace; play begins only when the curtain lifts, the buttons work before", () => {
+    const r = ready({ introText: "近年关 倚梅园" });
+    const curtain = r.g("heimu");
+    const text = curtain.getChildByName("txt")!.getComponent(Label)!;
+    expect([curtain.active, text.string, GameConstant.itemData.length]).toEqual([true, "近", 0]);
+    r.h.advance(0.95);
+    expect(text.string).toBe("近年关 ");
+    r.h.tap(r.g("st1/a1"));
+    expect(r.level.targetNum).toBe(0);
+    r.h.advance(2);
+    expect([curtain.active, GameConstant.itemData.length]).toEqual([false, 8]);
+    r.h.tap(r.g("st1/a1"));
+    expect(r.level.targetNum).toBe(1);
+  });
+
+  it("the back button already works under the curtain", () => {
+    const r = ready({ introText: "近年关 倚梅园" });
+    r.h.tap(r.g("backBtn"));
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 2)).toBe(true);
+  });
+});
+
 describe("the level toolkit", () => {
   it("a dragged prop rides on the drag layer in its held look; dropped off the goal it is back exactly as it rested", () => {
     const r = ready();
