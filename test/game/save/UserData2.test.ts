@@ -163,6 +163,47 @@ describe("daily resets when the record is built", () => {
     expect(next.data).toMatchObject({ lockVideoNum: 0, lockTimeVideo: false, unlockAllVideoCount: 0 });
   });
 
+  // Each group follows its own stamp: one stale group clears alone, and a group whose stamp is 0 stays.
+  const groups = {
+    videos: {
+      stamp: "lockVideoTimestamp",
+      fields: { lockVideoNum: 3, lockVideoed: true },
+      cleared: { lockVideoNum: 0, lockVideoed: false },
+    },
+    timer: { stamp: "lockTimeVideotamp", fields: { lockTimeVideo: true }, cleared: { lockTimeVideo: false } },
+    unlockAll: { stamp: "unLockAllLastTime", fields: { unlockAllVideoCount: 3 }, cleared: { unlockAllVideoCount: 0 } },
+  } as const;
+  type Group = keyof typeof groups;
+  const recordWith = (stampOf: (g: Group) => number) =>
+    Object.fromEntries(
+      (Object.keys(groups) as Group[]).flatMap((g) => [
+        ...Object.entries(groups[g].fields),
+        [groups[g].stamp, stampOf(g)],
+      ]),
+    );
+
+  it.each(Object.keys(groups) as Group[])("clear the %s group alone when only its stamp is from yesterday", (stale) => {
+    const dev = new Device(TODAY);
+    const todayStamp = t("2026-03-10T08:00:00");
+    dev.storeRecord(recordWith((g) => (g === stale ? t(YESTERDAY) : todayStamp)));
+    const ud = dev.start();
+    for (const g of Object.keys(groups) as Group[]) {
+      const { stamp, fields, cleared } = groups[g];
+      if (g === stale) expect(ud.data).toMatchObject({ ...cleared, [stamp]: 0 });
+      else expect(ud.data).toMatchObject({ ...fields, [stamp]: todayStamp });
+    }
+  });
+
+  it("leave a group whose stamp is 0 as it is, days later", () => {
+    const dev = new Device(TODAY);
+    dev.storeRecord(recordWith(() => 0));
+    dev.advance(3 * DAY);
+    const ud = dev.start();
+    for (const g of Object.keys(groups) as Group[]) expect(ud.data).toMatchObject(groups[g].fields);
+    // The count stays, but without a stamp of today it unlocks nothing.
+    expect(ud.isUnlockAll).toBe(false);
+  });
+
   it("leave one or two unlock-by-videos videos counted across days (their stamp is still 0)", () => {
     const dev = new Device(TODAY);
     dev.storeRecord({ lockVideoNum: 2, lockVideoTimestamp: 0, lockVideoed: false });
