@@ -1,10 +1,13 @@
 export interface ResolveOptions {
-  dist?: string;
+  /** The build to serve (default dist/); false serves none (the dev server serves the sources). */
+  dist?: string | false;
   /** Paths (without query) answered with 500. */
   fail?: string[];
   final?: boolean;
 }
 export type Resolved = { status: number } | { file: string } | { body: string; type: string };
+/** Where remote bundles are served: `<BUNDLE_DIR><name>/index.js`. */
+export const BUNDLE_DIR: string;
 export function resolveRequest(
   urlPath: string,
   opts?: ResolveOptions,

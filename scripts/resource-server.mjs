@@ -21,7 +21,8 @@ const TYPES = {
 };
 
 const TABLE_DIR = "/tarnu/json20221021/";
-const BUNDLE_DIR = "/tarnu/json20221021/Res1.4.8/";
+/** Remote bundles: the build writes each one where it is served, `<BUNDLE_DIR><name>/index.js` under dist/. */
+export const BUNDLE_DIR = "/tarnu/json20221021/Res1.4.8/";
 const PICTURE_DIR = "/tarnu/json20221021/lvImg/";
 
 /** Resolves a URL path under a folder, refusing anything that climbs out of it. */
@@ -61,10 +62,11 @@ function placeholderPicture(kind, name) {
 
 /**
  * Maps a request path to what is served. `opts.fail` lists paths (without query) answered with 500,
- * so tests can take the network away piece by piece.
+ * so tests can take the network away piece by piece. `opts.dist` is the build to serve (false: none,
+ * as under the dev server, which serves the sources itself).
  */
 export function resolveRequest(urlPath, opts = {}) {
-  const dist = opts.dist ?? join(root, "dist");
+  const dist = opts.dist === false ? null : (opts.dist ?? join(root, "dist"));
   let path;
   try {
     path = decodeURIComponent(urlPath.split("?")[0] ?? "/");
@@ -75,7 +77,7 @@ export function resolveRequest(urlPath, opts = {}) {
   if (path === "/") path = "/index.html";
 
   if (path.startsWith(BUNDLE_DIR)) {
-    const f = fileIfExists(under(join(dist, "bundles"), path.slice(BUNDLE_DIR.length)));
+    const f = dist && fileIfExists(under(join(dist, BUNDLE_DIR.slice(1, -1)), path.slice(BUNDLE_DIR.length)));
     return f ? { file: f } : { status: 404 };
   }
   if (path.startsWith(PICTURE_DIR)) {
@@ -95,7 +97,7 @@ export function resolveRequest(urlPath, opts = {}) {
     }
     return { status: 404 };
   }
-  const fromDist = fileIfExists(under(dist, path.slice(1)));
+  const fromDist = dist && fileIfExists(under(dist, path.slice(1)));
   return fromDist ? { file: fromDist } : { status: 404 };
 }
 

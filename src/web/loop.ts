@@ -3,18 +3,37 @@
 import { director } from "../engine";
 
 const MAX_DT = 1 / 10;
+const KEPT = 600;
 
-export function startLoop(draw: () => void): void {
+/** How long recent frames took, update and drawing together. */
+export class FrameTimes {
+  private readonly ms: number[] = [];
+  add(v: number): void {
+    this.ms.push(v);
+    if (this.ms.length > KEPT) this.ms.shift();
+  }
+  /** Milliseconds of the last frames (up to 600), oldest first. */
+  recent(): number[] {
+    return this.ms.slice();
+  }
+}
+
+export function startLoop(draw: () => void): FrameTimes {
+  const times = new FrameTimes();
   let last = performance.now();
   const tick = (t: number) => {
+    // The next frame is asked for first: an error thrown by game code spoils one frame, not the game.
+    requestAnimationFrame(tick);
     const dt = Math.min(Math.max(0, (t - last) / 1000), MAX_DT);
     last = t;
+    const t0 = performance.now();
     director.wallTimers.poll();
     director.step(dt);
     draw();
-    requestAnimationFrame(tick);
+    times.add(performance.now() - t0);
   };
   requestAnimationFrame(tick);
   // Wall timers also fire while frames are throttled (a hidden tab).
   setInterval(() => director.wallTimers.poll(), 100);
+  return times;
 }

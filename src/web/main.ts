@@ -1,10 +1,67 @@
-// The browser boot. The canvas renderer and input arrive with the browser runtime; until then the page says so.
+// The browser boot. By default the page presents itself as the 233 host's Android app, so that the
+// simulated host answers the native bridge (its ad overlay lets the player watch, skip or fail a video);
+// `?platform=browser` makes it a plain browser build. `?scene=<name>` opens another scene than the first
+// one, from the bundle named after it when no shipped bundle holds it (for tests and for trying a level).
+import { assetManager, audioEngine, director, globals, localStorage, native, setNodePixelReader, sys } from "../engine";
+import { FIRST_SCENE, mainModule, resourcesModule } from "../game/bundles";
+import { GameConstant } from "../game/script/GameConstant";
+import { settings } from "../game/settings";
+import { Host233 } from "../host/Host233";
+import { webAudioOutput } from "./audio";
+import { BrowserBundleSource } from "./bundleSource";
+import { BrowserFetcher } from "./fetcher";
+import { hostOverlayPrompt } from "./hostOverlay";
+import { startLoop } from "./loop";
+import { bindPointer } from "./pointer";
+import { Renderer } from "./renderer";
+import { BrowserStore } from "./storage";
+import { createHook } from "./testHook";
+import { fitCanvas } from "./view";
+import { WebViewLayer } from "./webViews";
+
+const params = new URLSearchParams(location.search);
+sys.configure(params.get("platform") === "browser" ? "browser" : "android");
+// Everything the game fetches comes from the server that served the page.
+settings.resourceServer = location.origin;
+localStorage.install(new BrowserStore());
+
+// The host calls back on the page's global object; keep what modules published before it was installed.
+const early = globals.object;
+globals.install(window as unknown as Record<string, any>);
+for (const [k, v] of Object.entries(early)) globals.set(k, v);
+const host = new Host233();
+host.setPrompt(hostOverlayPrompt());
+native.install(host.handler);
+audioEngine.setOutput(webAudioOutput());
+
+assetManager.setSource(
+  new BrowserBundleSource({ resources: resourcesModule, main: mainModule }, () => GameConstant.remoteUrl),
+);
+assetManager.setFetcher(new BrowserFetcher());
+
 const canvas = document.getElementById("canvas") as HTMLCanvasElement;
-canvas.width = 1334;
-canvas.height = 750;
-const ctx = canvas.getContext("2d")!;
-ctx.fillStyle = "#234";
-ctx.fillRect(0, 0, 1334, 750);
-ctx.fillStyle = "#fff";
-ctx.font = '32px "PingFang SC", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
-ctx.fillText("加载中…", 600, 375);
+const renderer = new Renderer(canvas);
+const webViews = new WebViewLayer(canvas);
+setNodePixelReader((n) => renderer.readPixels(n));
+fitCanvas(canvas);
+window.addEventListener("resize", () => fitCanvas(canvas));
+bindPointer(canvas);
+const times = startLoop(() => {
+  renderer.draw();
+  webViews.sync();
+});
+Object.defineProperty(window, "__game", { value: createHook(canvas, times), enumerable: false });
+
+/** Runs a scene of a loaded bundle, or of the bundle named after it. */
+function open(name: string): void {
+  if (assetManager.bundles.some((b) => b.getSceneInfo(name))) {
+    director.loadScene(name);
+    return;
+  }
+  assetManager.loadBundle(name, (err) => {
+    if (err) console.error(`cannot open the scene ${name}:`, err.message);
+    else director.loadScene(name);
+  });
+}
+
+open(params.get("scene") ?? FIRST_SCENE);

@@ -1,4 +1,5 @@
 // Fits the 1334 × 750 design frame into the window (letterboxed) and keeps it sharp on dense screens.
+import { Camera, type Node } from "../engine";
 export const DESIGN_W = 1334;
 export const DESIGN_H = 750;
 
@@ -37,4 +38,40 @@ export function toDesign(canvas: HTMLCanvasElement, clientX: number, clientY: nu
 export function toClient(canvas: HTMLCanvasElement, x: number, y: number): { x: number; y: number } {
   const r = canvas.getBoundingClientRect();
   return { x: r.left + (x / DESIGN_W) * r.width, y: r.top + ((DESIGN_H - y) / DESIGN_H) * r.height };
+}
+
+/** A box on the page, in CSS pixels from the viewport's top-left corner. */
+export interface ClientBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where a node's own box is drawn on the page (the bounding box of its corners, through the camera). */
+export function nodeClientBox(canvas: HTMLCanvasElement, node: Node): ClientBox {
+  const m = node.getWorldMatrix();
+  const local = node.getLocalRect();
+  const cam = Camera.main;
+  const r = canvas.getBoundingClientRect();
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (const [lx, ly] of [
+    [local.xMin, local.yMin],
+    [local.xMax, local.yMin],
+    [local.xMin, local.yMax],
+    [local.xMax, local.yMax],
+  ] as const) {
+    const world = m.apply({ x: lx, y: ly });
+    const s = cam ? cam.getWorldToScreenPoint(world) : world;
+    const cx = r.left + (s.x / DESIGN_W) * r.width;
+    const cy = r.top + ((DESIGN_H - s.y) / DESIGN_H) * r.height;
+    x0 = Math.min(x0, cx);
+    y0 = Math.min(y0, cy);
+    x1 = Math.max(x1, cx);
+    y1 = Math.max(y1, cy);
+  }
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }

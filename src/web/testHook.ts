@@ -1,0 +1,55 @@
+// A read-only window onto the running game for browser tests: the scene, nodes by path with their
+// active flags and where they are drawn on the page, and the engine's time. It changes nothing.
+import { director, Label } from "../engine";
+import type { FrameTimes } from "./loop";
+import { type ClientBox, nodeClientBox } from "./view";
+
+export interface NodeInfo {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  /** The node's own box on the page, in CSS pixels from the viewport's top-left corner. */
+  box: ClientBox;
+  /** The text of its label, if it has one. */
+  text: string | null;
+}
+
+export interface GameHook {
+  /** Name of the running scene ("" before the first one). */
+  readonly scene: string;
+  /** Engine time (ms since the epoch). */
+  readonly time: number;
+  /** Frames run so far. */
+  readonly frames: number;
+  /** The node at a path from the scene root ("Canvas/tapBox"), or null. */
+  node(path: string): NodeInfo | null;
+  /** Milliseconds of update and drawing of the recent frames. */
+  frameTimes(): number[];
+}
+
+export function createHook(canvas: HTMLCanvasElement, times: FrameTimes): GameHook {
+  return Object.freeze({
+    get scene() {
+      return director.getScene()?.name ?? "";
+    },
+    get time() {
+      return director.now();
+    },
+    get frames() {
+      return director.getTotalFrames();
+    },
+    node(path: string): NodeInfo | null {
+      const n = typeof path === "string" ? director.getScene()?.getChildByPath(path) : null;
+      if (!n) return null;
+      const label = n.getComponent(Label);
+      return {
+        name: n.name,
+        active: n.active,
+        activeInHierarchy: n.activeInHierarchy,
+        box: nodeClientBox(canvas, n),
+        text: label ? label.string : null,
+      };
+    },
+    frameTimes: () => times.recent(),
+  });
+}

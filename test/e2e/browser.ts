@@ -1,0 +1,285 @@
+// What the browser tests (and the web benchmark) share: a build of the game with the test bundles, made
+// once per change of the sources; the local resource server over it; headless Chromium through
+// Playwright; pages with their console errors; taps through the page's own input path; pixels read
+// back from the canvas; and a screenshot under test-results/ of every test that fails.
+import { execFile } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { startServer } from "../../scripts/resource-server.mjs";
+import type { GameHook, NodeInfo } from "../../src/web/testHook";
+
+export const root = fileURLToPath(new URL("../..", import.meta.url));
+const FIXTURES = "test/e2e/fixtures/remote";
+
+/** Debian's chromium (or CHROMIUM_PATH); null when there is none and the browser tests are skipped. */
+export const chromiumPath: string | null =
+  [process.env.CHROMIUM_PATH, "/usr/bin/chromium", "/usr/bin/chromium-browser"].find((p) => !!p && existsSync(p)) ??
+  null;
+
+/** The flags that work on these machines. */
+export const CHROMIUM_FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+function walk(dir: string, out: string[]): void {
+  if (!existsSync(dir)) return;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+}
+
+/** A hash of everything the build reads: a build is reused while none of it changes. */
+function sourceHash(): string {
+  const files: string[] = [];
+  for (const d of ["src", FIXTURES]) walk(join(root, d), files);
+  for (const f of ["index.html", "vite.config.ts", "package-lock.json", "scripts/resource-server.mjs"])
+    files.push(join(root, f));
+  const h = createHash("sha256");
+  for (const f of files.sort()) {
+    h.update(relative(root, f));
+    h.update("\0");
+    h.update(existsSync(f) ? readFileSync(f) : "");
+    h.update("\0");
+  }
+  return h.digest("hex").slice(0, 16);
+}
+
+const BUILDS = join(tmpdir(), "tarnu-e2e-builds");
+const run = promisify(execFile);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Builds the game with the test bundles into a folder of its own (never dist/, which `npm start` serves),
+ * or reuses the build of the same sources. Parallel test files share one build: the first one to come
+ * makes it while the others wait.
+ */
+export async function buildOnce(): Promise<string> {
+  const out = join(BUILDS, sourceHash());
+  const done = () => existsSync(join(out, "index.html"));
+  if (done()) return out;
+  mkdirSync(BUILDS, { recursive: true });
+  const lock = `${out}.lock`;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (done()) return out;
+      // A builder that died leaves its lock behind.
+      if (existsSync(lock) && Date.now() - statSync(lock).mtimeMs > 180_000)
+        rmSync(lock, { recursive: true, force: true });
+      await sleep(100);
+    }
+  }
+  try {
+    if (done()) return out;
+    const tmp = `${out}.tmp-${process.pid}`;
+    // Vite refuses a second build of the project at once; this one writes elsewhere than any other.
+    await run(
+      process.execPath,
+      [
+        join(root, "node_modules/vite/bin/vite.js"),
+        "build",
+        "--outDir",
+        tmp,
+        "--emptyOutDir",
+        "--logLevel",
+        "warn",
+        "--bypass-lock",
+      ],
+      { cwd: root, env: { ...process.env, TARNU_REMOTE_DIRS: FIXTURES } },
+    );
+    renameSync(tmp, out);
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+  // Builds of sources that changed since are dropped after a while (another run may still be using one).
+  for (const e of readdirSync(BUILDS)) {
+    const p = join(BUILDS, e);
+    if (p !== out && Date.now() - statSync(p).mtimeMs > 900_000) rmSync(p, { recursive: true, force: true });
+  }
+  return out;
+}
+
+export interface Served {
+  url: string;
+  dist: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** A build, the resource server over it on a free port, and a headless Chromium. */
+export async function serveGame(opts: { fail?: string[] } = {}): Promise<Served> {
+  if (!chromiumPath) throw new Error("no chromium on this machine");
+  const dist = await buildOnce();
+  const server = await startServer({ port: 0, dist, fail: opts.fail });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_FLAGS,
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+  return {
+    url: server.url,
+    dist,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export interface GamePage {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions of the page, in order. */
+  errors: string[];
+  /** Everything the page asked the server for (paths with queries). */
+  requests: string[];
+}
+
+/** Opens the game page (a fresh profile each time: empty storage) with the query given, e.g. "?scene=WebSample". */
+export async function openGame(s: Served, query = "", opts: { hasTouch?: boolean } = {}): Promise<GamePage> {
+  const context = await s.browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: opts.hasTouch });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("request", (r) => {
+    const u = new URL(r.url());
+    requests.push(u.pathname + u.search);
+  });
+  await page.goto(`${s.url}/${query}`);
+  return { context, page, errors, requests };
+}
+
+/** Waits until the named scene runs. */
+export async function waitForScene(page: Page, name: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game?: GameHook }).__game?.scene === n, name, {
+    timeout,
+  });
+}
+
+export async function nodeInfo(page: Page, path: string): Promise<NodeInfo | null> {
+  return page.evaluate((p) => (window as unknown as { __game: GameHook }).__game.node(p), path);
+}
+
+/** Waits until a node's label reads `text`; returns the last text seen when it never does. */
+export async function waitForText(page: Page, path: string, text: string, timeout = 5000): Promise<string | null> {
+  try {
+    await page.waitForFunction(
+      ([p, t]) => (window as unknown as { __game: GameHook }).__game.node(p!)?.text === t,
+      [path, text] as const,
+      { timeout },
+    );
+  } catch {}
+  return (await nodeInfo(page, path))?.text ?? null;
+}
+
+/** Where a node is drawn on the page, at a fraction of its box (0.5, 0.5: the centre). */
+export async function pointOn(page: Page, path: string, fx = 0.5, fy = 0.5): Promise<{ x: number; y: number }> {
+  const n = await nodeInfo(page, path);
+  if (!n) throw new Error(`no node at ${path}`);
+  if (!n.activeInHierarchy) throw new Error(`${path} is not shown`);
+  return { x: n.box.x + n.box.width * fx, y: n.box.y + n.box.height * fy };
+}
+
+/** A mouse click (press and release) on a node, as a person would make it. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  const p = await pointOn(page, path);
+  await page.mouse.click(p.x, p.y, { delay: 60 });
+}
+
+/** The canvas pixel (RGBA) drawn at a point of the page. */
+export async function canvasPixel(page: Page, at: { x: number; y: number }): Promise<[number, number, number, number]> {
+  return page.evaluate(({ x, y }) => {
+    const c = document.getElementById("canvas") as HTMLCanvasElement;
+    const r = c.getBoundingClientRect();
+    const px = Math.floor(((x - r.left) / r.width) * c.width);
+    const py = Math.floor(((y - r.top) / r.height) * c.height);
+    const d = c.getContext("2d")!.getImageData(px, py, 1, 1).data;
+    return [d[0]!, d[1]!, d[2]!, d[3]!] as [number, number, number, number];
+  }, at);
+}
+
+/** Runs a browser test; when it fails, the page's screenshot goes to test-results/<name>.png first. */
+export async function withScreenshot(page: Page, name: string, fn: () => Promise<void>): Promise<void> {
+  try {
+    await fn();
+  } catch (e) {
+    const dir = join(root, "test-results");
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, `${name.replace(/[^A-Za-z0-9_-]+/g, "_")}.png`);
+    await page.screenshot({ path: file }).catch(() => {});
+    throw e;
+  }
+}
+
+/** Waits until the page has run `n` more frames (each frame draws after its update). */
+export async function frames(page: Page, n = 2): Promise<void> {
+  const start = await page.evaluate(() => (window as unknown as { __game: GameHook }).__game.frames);
+  await page.waitForFunction((f) => (window as unknown as { __game: GameHook }).__game.frames >= f, start + n, {
+    timeout: 5000,
+  });
+}
+
+/** The canvas pixel at a point of the design screen (x right, y up from the bottom-left corner). */
+export async function designPixel(page: Page, x: number, y: number): Promise<[number, number, number, number]> {
+  const at = await page.evaluate(
+    ([dx, dy]) => {
+      const r = document.getElementById("canvas")!.getBoundingClientRect();
+      return { x: r.left + (dx! / 1334) * r.width, y: r.top + ((750 - dy!) / 750) * r.height };
+    },
+    [x, y] as const,
+  );
+  return canvasPixel(page, at);
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The files of a build: the page's own JavaScript (its entry and everything it imports at load), and
+ * each remote bundle's (its entry and what it imports that the page does not).
+ */
+export function buildFiles(dist: string): { main: string[]; remote: Record<string, string[]> } {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite/manifest.json"), "utf8")) as Record<string, ManifestChunk>;
+  const closure = (key: string, into: Set<string>) => {
+    const c = manifest[key];
+    if (!c || into.has(c.file)) return;
+    into.add(c.file);
+    for (const i of c.imports ?? []) closure(i, into);
+  };
+  const main = new Set<string>();
+  closure("index.html", main);
+  const remote: Record<string, string[]> = {};
+  for (const [key, c] of Object.entries(manifest)) {
+    const m = /Res1\.4\.8\/([A-Za-z0-9_]+)\/index\.js$/.exec(c.file);
+    if (!c.isEntry || !m) continue;
+    const own = new Set<string>();
+    closure(key, own);
+    remote[m[1]!] = [...own].filter((f) => !main.has(f));
+  }
+  return { main: [...main], remote };
+}

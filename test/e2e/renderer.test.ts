@@ -1,0 +1,135 @@
+// The canvas renderer in headless Chromium: flat colours at known points of a test scene, read back from
+// the canvas, and the canvas fitted to the window.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import {
+  designPixel,
+  frames,
+  type GamePage,
+  openGame,
+  tapNode,
+  waitForScene,
+  waitForText,
+  withScreenshot,
+} from "./browser";
+import { browserSuite } from "./suite";
+
+type Expect = "white" | "black" | "red" | "grey64" | "magenta" | "neutral" | "coloured";
+
+function matches(px: number[], e: Expect): boolean {
+  const [r, g, b] = px as [number, number, number];
+  const near = (v: number, t: number, tol = 24) => Math.abs(v - t) <= tol;
+  switch (e) {
+    case "white":
+      return r > 230 && g > 230 && b > 230;
+    case "black":
+      return r < 25 && g < 25 && b < 25;
+    case "red":
+      return r > 230 && g < 25 && b < 25;
+    case "grey64":
+      return near(r, 64) && near(g, 64) && near(b, 64);
+    case "magenta":
+      return r > 230 && g < 25 && b > 230;
+    case "neutral":
+      return r > 40 && r === g && g === b;
+    case "coloured":
+      return Math.max(r, g, b) - Math.min(r, g, b) > 30;
+  }
+}
+
+browserSuite("the canvas renderer", (served) => {
+  let g: GamePage;
+  beforeAll(async () => {
+    g = await openGame(served(), "?scene=WebShapes");
+    await waitForScene(g.page, "WebShapes");
+  }, 30_000);
+  afterAll(async () => {
+    await g?.context.close();
+  });
+
+  // [what, design x, design y, expected colour]
+  const cases: [string, number, number, Expect][] = [
+    ["the higher z-order draws over a later sibling", 150, 600, "red"],
+    ["opacities multiply down the tree", 330, 600, "grey64"],
+    ["a rect mask shows its children inside its box", 510, 600, "white"],
+    ["a rect mask hides them outside", 565, 600, "black"],
+    ["an ellipse mask shows its centre", 690, 600, "white"],
+    ["an ellipse mask hides the corners of its box", 742, 652, "black"],
+    ["a stencil mask shows what lies in its circle", 870, 600, "white"],
+    ["a stencil mask hides the rest", 925, 600, "black"],
+    ["an inverted stencil hides its circle", 1050, 600, "black"],
+    ["an inverted stencil shows the rest", 1105, 600, "white"],
+    ["an inverted stencil of many circles hides each of them", 95, 400, "black"],
+    ["... and where they overlap", 150, 400, "black"],
+    ["... and shows the rest", 150, 440, "white"],
+    ["an inverted rect mask hides its box", 330, 400, "black"],
+    ["an inverted rect mask shows beyond it", 385, 400, "white"],
+    ["a rotated parent turns its child's position", 510, 450, "red"],
+    ["... not left where it would be unrotated", 560, 400, "black"],
+    ["a scaled parent scales its child", 725, 400, "white"],
+    ["a frame with a picture draws the picture", 870, 400, "magenta"],
+    ["a button that cannot be pressed is greyed", 1010, 360, "neutral"],
+    ["the same frame elsewhere keeps its colour", 1010, 160, "coloured"],
+    ["the background is black", 20, 20, "black"],
+  ];
+
+  test.each(cases)("%s", async (what, x, y, e) => {
+    await withScreenshot(g.page, `renderer ${what}`, async () => {
+      // The picture may still be loading: give the page a moment to draw it.
+      let px: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        await frames(g.page, 1);
+        px = await designPixel(g.page, x, y);
+        if (matches(px, e)) break;
+      }
+      expect({ px, e, ok: matches(px, e) }).toMatchObject({ ok: true });
+    });
+  });
+
+  test("a node's pixels read back as it draws them, in its own space", async () => {
+    // The ellipse mask's box: white in the middle, nothing in the corner outside the ellipse.
+    expect(await waitForText(g.page, "probe", "120x120 255,255,255,255 0,0,0,0")).toBe(
+      "120x120 255,255,255,255 0,0,0,0",
+    );
+  });
+
+  test("no errors while drawing", () => {
+    expect(g.errors).toEqual([]);
+  });
+});
+
+browserSuite("the canvas on the page", (served) => {
+  test("keeps the design frame's shape in any window, centred, and takes taps where it draws", async () => {
+    const g = await openGame(served(), "?scene=WebSample");
+    await withScreenshot(g.page, "canvas letterboxed", async () => {
+      await waitForScene(g.page, "WebSample");
+      await g.page.setViewportSize({ width: 900, height: 900 });
+      await frames(g.page, 2);
+      const r = await g.page.evaluate(() => {
+        const b = document.getElementById("canvas")!.getBoundingClientRect();
+        return { left: b.left, top: b.top, width: b.width, height: b.height };
+      });
+      expect(r.width).toBe(900);
+      expect(Math.abs(r.height - (900 * 750) / 1334)).toBeLessThan(1);
+      expect(Math.abs(r.top - (900 - r.height) / 2)).toBeLessThan(1);
+      await tapNode(g.page, "Canvas/tapBox");
+      expect(await waitForText(g.page, "Canvas/taps", "点击 1")).toBe("点击 1");
+    });
+    await g.context.close();
+  });
+
+  test("draws at the screen's own density", async () => {
+    const s = served();
+    const context = await s.browser.newContext({ viewport: { width: 667, height: 375 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await page.goto(`${s.url}/?scene=WebSample`);
+    await withScreenshot(page, "canvas density", async () => {
+      await waitForScene(page, "WebSample");
+      const c = await page.evaluate(() => {
+        const el = document.getElementById("canvas") as HTMLCanvasElement;
+        return { w: el.width, h: el.height, cssW: el.getBoundingClientRect().width };
+      });
+      expect(c).toEqual({ w: 1334, h: 750, cssW: 667 });
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,127 @@
+// The sample scene in headless Chromium, played through the page's own input path: mouse and touch taps
+// change what the canvas shows, several fingers count as several touches, and the simulated host's ad
+// overlay hands each answer to the game's callbacks in the host's order.
+import type { CDPSession, Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { canvasPixel, frames, openGame, pointOn, tapNode, waitForScene, waitForText, withScreenshot } from "./browser";
+import { browserSuite } from "./suite";
+
+const BOX = "Canvas/tapBox";
+const TAPS = "Canvas/taps";
+
+async function touch(cdp: CDPSession, type: "touchStart" | "touchEnd", points: { x: number; y: number }[]) {
+  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
+}
+
+browserSuite("the sample scene in the browser", (served) => {
+  test("a mouse tap on the box changes what the canvas shows there; a second one brings it back", async () => {
+    const g = await openGame(served(), "?scene=WebSample");
+    await withScreenshot(g.page, "sample mouse tap", async () => {
+      await waitForScene(g.page, "WebSample");
+      await frames(g.page);
+      // Off the frame name written in the middle of the placeholder.
+      const at = await pointOn(g.page, BOX, 0.25, 0.25);
+      const before = await canvasPixel(g.page, at);
+      await tapNode(g.page, BOX);
+      expect(await waitForText(g.page, TAPS, "点击 1")).toBe("点击 1");
+      await frames(g.page);
+      const after = await canvasPixel(g.page, at);
+      expect(after).not.toEqual(before);
+      await tapNode(g.page, BOX);
+      expect(await waitForText(g.page, TAPS, "点击 2")).toBe("点击 2");
+      await frames(g.page);
+      expect(await canvasPixel(g.page, at)).toEqual(before);
+      expect(g.errors).toEqual([]);
+    });
+    await g.context.close();
+  });
+
+  test("a tap beside the box does not press it", async () => {
+    const g = await openGame(served(), "?scene=WebSample");
+    await withScreenshot(g.page, "sample tap beside", async () => {
+      await waitForScene(g.page, "WebSample");
+      const p = await pointOn(g.page, BOX, 1.1, 0.5);
+      await g.page.mouse.click(p.x, p.y, { delay: 60 });
+      await frames(g.page, 3);
+      expect((await g.page.evaluate((t) => (window as any).__game.node(t).text, TAPS)) as string).toBe("点击 0");
+    });
+    await g.context.close();
+  });
+
+  test("a finger on a touch screen taps like the mouse", async () => {
+    const g = await openGame(served(), "?scene=WebSample", { hasTouch: true });
+    await withScreenshot(g.page, "sample touch tap", async () => {
+      await waitForScene(g.page, "WebSample");
+      const p = await pointOn(g.page, BOX);
+      await g.page.touchscreen.tap(p.x, p.y);
+      expect(await waitForText(g.page, TAPS, "点击 1")).toBe("点击 1");
+    });
+    await g.context.close();
+  });
+
+  test("two fingers down at once are two touches", async () => {
+    const g = await openGame(served(), "?scene=WebSample", { hasTouch: true });
+    await withScreenshot(g.page, "sample two fingers", async () => {
+      await waitForScene(g.page, "WebSample");
+      const cdp = await g.context.newCDPSession(g.page);
+      // Two points of the bare background, far from everything drawn on it.
+      const a = await pointOn(g.page, "Canvas/bg", 0.05, 0.5);
+      const b = await pointOn(g.page, "Canvas/bg", 0.95, 0.5);
+      await touch(cdp, "touchStart", [a, b]);
+      expect(await waitForText(g.page, "Canvas/fingers", "手指 2/2")).toBe("手指 2/2");
+      await touch(cdp, "touchEnd", []);
+      expect(await waitForText(g.page, "Canvas/fingers", "手指 0/2")).toBe("手指 0/2");
+    });
+    await g.context.close();
+  });
+
+  async function video(page: Page, button: string): Promise<string> {
+    await tapNode(page, button);
+    const overlay = page.locator(".host-ad");
+    await overlay.waitFor({ state: "visible", timeout: 5000 });
+    return (await overlay.locator("div").first().textContent()) ?? "";
+  }
+
+  // [button, overlay answer, what the game's listener hears, in order: 1 reward, 0 closed, -1 failed]
+  const answers: [string, string, string, string][] = [
+    ["Canvas/videoBtn", "watch", "广告 · 激励视频", "1 0"],
+    ["Canvas/videoBtn", "close", "广告 · 激励视频", "0"],
+    ["Canvas/videoBtn", "fail", "广告 · 激励视频", "-1"],
+    ["Canvas/fullBtn", "watch", "广告 · 全屏视频", "1 0"],
+    ["Canvas/insertBtn", "close", "广告 · 插屏广告", "0"],
+    ["Canvas/insertBtn", "fail", "广告 · 插屏广告", "-1"],
+  ];
+
+  test.each(answers)(
+    "%s, answered %s on the overlay (%s), reaches the game as %s",
+    async (button, answer, title, heard) => {
+      const g = await openGame(served(), "?scene=WebSample");
+      await withScreenshot(g.page, `overlay ${button} ${answer}`, async () => {
+        await waitForScene(g.page, "WebSample");
+        expect(await video(g.page, button)).toBe(title);
+        // Nothing reaches the game before the person answers.
+        await frames(g.page, 5);
+        expect(await waitForText(g.page, "Canvas/adLog", "", 100)).toBe("");
+        await g.page.click(`.host-ad button[data-answer="${answer}"]`);
+        expect(await waitForText(g.page, "Canvas/adLog", heard)).toBe(heard);
+        expect(await g.page.locator(".host-ad").count()).toBe(0);
+        expect(g.errors).toEqual([]);
+      });
+      await g.context.close();
+    },
+  );
+
+  test("the remote bundle is fetched by name from the resource server, only when asked for", async () => {
+    const first = await openGame(served(), "");
+    await withScreenshot(first.page, "bundle not fetched", async () => {
+      await waitForScene(first.page, "Loading");
+      await frames(first.page, 30);
+      expect(first.requests.filter((r) => r.includes("/Res1.4.8/"))).toEqual([]);
+    });
+    await first.context.close();
+    const g = await openGame(served(), "?scene=WebSample");
+    await waitForScene(g.page, "WebSample");
+    expect(g.requests).toContain("/tarnu/json20221021/Res1.4.8/WebSample/index.js");
+    await g.context.close();
+  });
+});
