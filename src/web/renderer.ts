@@ -22,6 +22,7 @@ import {
   type Shape,
   Skeleton,
   Sprite,
+  type SpriteFrame,
   textWidth,
   VerticalAlign,
   view,
@@ -153,6 +154,7 @@ export class Renderer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly layers: HTMLCanvasElement[] = [];
   private readonly colours = new Map<string, RGB>();
+  private readonly framePixels = new WeakMap<SpriteFrame, HTMLCanvasElement>();
   private scratch: HTMLCanvasElement | null = null;
   /** What shows where nothing is drawn. */
   background = "#000";
@@ -362,18 +364,43 @@ export class Renderer {
     if (!f || w <= 0 || h <= 0) return;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
-    if (f.url) {
-      const img = image(f.url);
-      if (isDrawable(img)) {
-        if (gray) ctx.filter = "grayscale(1)";
-        ctx.scale(1, -1);
-        ctx.drawImage(img, x, -y - h, w, h);
-        ctx.scale(1, -1);
-        if (gray) ctx.filter = "none";
-        return;
-      }
+    const picture = this.pictureOf(f);
+    if (picture) {
+      // Pixels a frame carries are stretched pixel by pixel, as headless runs read them.
+      const smooth = picture instanceof HTMLImageElement;
+      if (!smooth) ctx.imageSmoothingEnabled = false;
+      if (gray) ctx.filter = "grayscale(1)";
+      ctx.scale(1, -1);
+      ctx.drawImage(picture, x, -y - h, w, h);
+      ctx.scale(1, -1);
+      if (gray) ctx.filter = "none";
+      if (!smooth) ctx.imageSmoothingEnabled = true;
+      return;
     }
     this.placeholder(ctx, f.name, x, y, w, h, n.color, gray, false);
+  }
+
+  /**
+   * The frame's picture, when it has one that can be drawn now: its image, or the pixels it carries (so
+   * that what is drawn, and read back, is what headless runs see).
+   */
+  private pictureOf(f: SpriteFrame): CanvasImageSource | null {
+    if (f.url) {
+      const img = image(f.url);
+      if (isDrawable(img)) return img;
+    }
+    const px = f.pixels;
+    if (!px || px.width <= 0 || px.height <= 0 || px.data.length < px.width * px.height * 4) return null;
+    let c = this.framePixels.get(f);
+    if (!c) {
+      c = document.createElement("canvas");
+      c.width = px.width;
+      c.height = px.height;
+      const data = new Uint8ClampedArray(px.data.subarray(0, px.width * px.height * 4));
+      c.getContext("2d")?.putImageData(new ImageData(data, px.width, px.height), 0, 0);
+      this.framePixels.set(f, c);
+    }
+    return c;
   }
 
   /** A rounded shape coloured after `name` (tinted by the node's colour), the name written small inside. */

@@ -220,17 +220,20 @@ export async function canvasPixel(page: Page, at: { x: number; y: number }): Pro
   }, at);
 }
 
-/** Runs a browser test; when it fails, the page's screenshot goes to test-results/<name>.png first. */
+/**
+ * Runs a browser test; when it fails, the page's screenshot goes to test-results/<name>.png first (and a
+ * screenshot left by an earlier failure of the same test goes when it passes).
+ */
 export async function withScreenshot(page: Page, name: string, fn: () => Promise<void>): Promise<void> {
+  const file = join(root, "test-results", `${name.replace(/[^A-Za-z0-9_-]+/g, "_")}.png`);
   try {
     await fn();
   } catch (e) {
-    const dir = join(root, "test-results");
-    mkdirSync(dir, { recursive: true });
-    const file = join(dir, `${name.replace(/[^A-Za-z0-9_-]+/g, "_")}.png`);
+    mkdirSync(join(root, "test-results"), { recursive: true });
     await page.screenshot({ path: file }).catch(() => {});
     throw e;
   }
+  rmSync(file, { force: true });
 }
 
 /** Waits until the page has run `n` more frames (each frame draws after its update). */

@@ -13,7 +13,7 @@ import {
 } from "./browser";
 import { browserSuite } from "./suite";
 
-type Expect = "white" | "black" | "red" | "grey64" | "magenta" | "neutral" | "coloured";
+type Expect = "white" | "black" | "red" | "blue" | "grey64" | "magenta" | "neutral" | "coloured";
 
 function matches(px: number[], e: Expect): boolean {
   const [r, g, b] = px as [number, number, number];
@@ -25,6 +25,8 @@ function matches(px: number[], e: Expect): boolean {
       return r < 25 && g < 25 && b < 25;
     case "red":
       return r > 230 && g < 25 && b < 25;
+    case "blue":
+      return r < 25 && g < 25 && b > 230;
     case "grey64":
       return near(r, 64) && near(g, 64) && near(b, 64);
     case "magenta":
@@ -67,6 +69,9 @@ browserSuite("the canvas renderer", (served) => {
     ["... not left where it would be unrotated", 560, 400, "black"],
     ["a scaled parent scales its child", 725, 400, "white"],
     ["a frame with a picture draws the picture", 870, 400, "magenta"],
+    ["a frame's own pixels are drawn, stretched pixel by pixel", 125, 225, "red"],
+    ["... transparent ones leave what is below", 175, 225, "black"],
+    ["... down to the last row", 175, 175, "blue"],
     ["a button that cannot be pressed is greyed", 1010, 360, "neutral"],
     ["the same frame elsewhere keeps its colour", 1010, 160, "coloured"],
     ["the background is black", 20, 20, "black"],

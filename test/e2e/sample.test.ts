@@ -111,6 +111,23 @@ browserSuite("the sample scene in the browser", (served) => {
     },
   );
 
+  test("a web view shows its page over its node's box while it is shown", async () => {
+    const g = await openGame(served(), "?scene=WebSample");
+    await withScreenshot(g.page, "sample web view", async () => {
+      await waitForScene(g.page, "WebSample");
+      await tapNode(g.page, "Canvas/pageBtn");
+      const frame = g.page.locator("iframe.webview");
+      await frame.waitFor({ state: "attached", timeout: 5000 });
+      expect(await frame.getAttribute("src")).toBe(`${served().url}/tarnu_233/json/TwoConfig.json`);
+      const box = await frame.boundingBox();
+      const corner = await pointOn(g.page, "Canvas/page", 0, 0);
+      expect(box).toMatchObject({ x: Math.round(corner.x), y: Math.round(corner.y), width: 480, height: 300 });
+      await tapNode(g.page, "Canvas/pageBtn");
+      await frame.waitFor({ state: "detached", timeout: 5000 });
+    });
+    await g.context.close();
+  });
+
   test("the remote bundle is fetched by name from the resource server, only when asked for", async () => {
     const first = await openGame(served(), "");
     await withScreenshot(first.page, "bundle not fetched", async () => {
