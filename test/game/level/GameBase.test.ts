@@ -1,6 +1,6 @@
 // The level base, played through the test level: tick, results, the way back, the story tip offer,
 // the find-the-items countdown with its time-out dialog, and the find-the-items tip button.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color, director, Label } from "../../../src/engine";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
@@ -11,7 +11,9 @@ import { iconItem } from "../../../src/game/script/game/view2/iconItem";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { bootTestLevel, TEST_LEVEL, TIPS, testLevel } from "./fixtures/testLevel";
-import { hear, storedSave } from "./run";
+import { hear, storedSave, videoLabels } from "./run";
+
+afterEach(() => vi.restoreAllMocks());
 
 function cell(h: GameHarness, index: number) {
   return testLevel(h).listview!.getNodeByIndex(index)!;
@@ -202,10 +204,12 @@ describe("the story tip offer", () => {
     { outcome: "never", unlocked: false },
   ] as const)("without free tips a video that ends in $outcome unlocks: $unlocked", ({ outcome, unlocked }) => {
     const h = bootTestLevel();
+    const labels = videoLabels();
     h.host233.script.push(outcome);
     h.tap(cell(h, 0));
     h.tap("Canvas/tipNode/tipsBtn");
     expect(videoRequests(h)).toBe(1);
+    expect(labels()).toEqual(["看提示"]);
     h.advance(2);
     const level = testLevel(h);
     expect(level.tipsVideoData[0]!.unlockTip).toBe(unlocked);
@@ -324,10 +328,12 @@ describe("the find-the-items countdown", () => {
     const h = bootTestLevel();
     const level = startCountdown(h, 2);
     const fails = hear(h, "GameFail");
+    const labels = videoLabels();
     h.advance(2);
     expect(h.find("Canvas/timeView").active).toBe(true);
     h.host233.script.push("reward");
     h.tap("Canvas/timeView/btnAddTime");
+    expect(labels()).toEqual(["延长时间"]);
     expect(h.until(() => level.maxTime > 0, 1)).toBe(true);
     expect(h.find("Canvas/timeView").active).toBe(false);
     expect(level.maxTime).toBe(60);
@@ -383,13 +389,47 @@ describe("the find-the-items countdown", () => {
   });
 });
 
+describe("a rewarded answer after the level was left", () => {
+  it.each([
+    {
+      video: "add-time",
+      ask: (h: GameHarness) => {
+        const level = testLevel(h);
+        level.maxTime = 1;
+        level.setOverTime();
+        h.advance(1);
+        h.tap("Canvas/timeView/btnAddTime");
+      },
+      untouched: (level: GameBase) => expect([level.maxTime, level.isTiming]).toEqual([0, false]),
+    },
+    {
+      video: "find-the-items tip",
+      ask: (h: GameHarness) => h.tap("Canvas/tipBtn"),
+      untouched: () => expect(UserData2.getInstance().isCatTip(GameConstant.levelId)).toBe(false),
+    },
+  ])("the $video video gives nothing", ({ ask, untouched }) => {
+    const h = bootTestLevel();
+    const level = testLevel(h);
+    h.host233.script.push("reward");
+    ask(h);
+    expect(videoRequests(h)).toBe(1);
+    h.launch(TEST_LEVEL);
+    expect(() => h.advance(2)).not.toThrow();
+    expect(level.isValid).toBe(false);
+    untouched(level);
+    expect(h.find("Canvas/tipBtn/video").active).toBe(true);
+  });
+});
+
 describe("the find-the-items tip button", () => {
   it("a rewarded video unlocks today's tip and hides the badge; the next tap opens the window", () => {
     const h = bootTestLevel();
+    const labels = videoLabels();
     const video = h.find("Canvas/tipBtn/video");
     expect(video.active).toBe(true);
     h.host233.script.push("close");
     h.tap("Canvas/tipBtn");
+    expect(labels()).toEqual(["看提示"]);
     h.advance(3);
     expect(video.active).toBe(true);
     h.tap("Canvas/tipBtn");

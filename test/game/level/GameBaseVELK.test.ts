@@ -190,6 +190,7 @@ describe("a long press", () => {
     h.down(longNode);
     h.advance(1);
     longNode.destroy();
+    expect([level.isLongStart, level.longStartNode]).toEqual([false, null]);
     expect(() => h.advance(2)).not.toThrow();
     expect(presses).toHaveLength(0);
 

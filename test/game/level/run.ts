@@ -1,6 +1,8 @@
 // Helpers of the level framework tests: bus recording, exact touch timings, the save record.
+import { vi } from "vitest";
 import { input, type Node, type Vec2Like } from "../../../src/engine";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
+import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import type { GameHarness } from "../../harness/game";
 
 export interface Heard {
@@ -62,4 +64,13 @@ export function effectsSince(h: GameHarness, from: number): string[] {
     .slice(from)
     .filter((e) => e.kind === "effect")
     .map((e) => e.detail);
+}
+
+/**
+ * Records the label of every rewarded video asked for from now on (the request still goes to the host);
+ * the returned function lists them. Undo with `vi.restoreAllMocks()`.
+ */
+export function videoLabels(): () => (string | undefined)[] {
+  const spy = vi.spyOn(AdManager.prototype, "showRewardVideo");
+  return () => spy.mock.calls.map((c) => c[2]);
 }

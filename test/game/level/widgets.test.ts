@@ -100,8 +100,11 @@ describe("the touch spark", () => {
     const h = bootTestLevel();
     const { node, skeleton } = spark(h);
     expect(skeleton.premultipliedAlpha).toBe(false);
-    h.tap({ x: 100, y: 600 }, 10);
+    const id = h.down({ x: 100, y: 600 });
     expect(node.position).toEqual(new Vec2(100 - 667, 600 - 375));
+    // The first touch of the scene waits for the skeleton to load.
+    expect(skeleton.getCurrent(0)).toBeNull();
+    h.up(id);
     h.frames(3);
     const first = skeleton.getCurrent(0)!;
     expect(first.animation.name).toBe("animation");

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type BundleModule, Button, type Node, node, scene } from "../../../src/engine";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
 import { RemoteSprite } from "../../../src/game/framework/script/ui/component/RemoteSprite";
@@ -7,7 +7,10 @@ import type { lvList } from "../../../src/game/script/lvList";
 import { pageMd } from "../../../src/game/script/pageMd";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
+import { videoLabels } from "../level/run";
 import { backToLobby, carouselOf, enterLobby, shown, text } from "./run";
+
+afterEach(() => vi.restoreAllMocks());
 
 type Name = "lvList" | "yyLvList";
 const FLAG = { lvList: "isShowLvList", yyLvList: "isShowYyLvList" } as const;
@@ -110,6 +113,18 @@ describe("opening card and marks", () => {
     const asked = o.h.fetcher.requests.map((u) => new URL(u).pathname);
     expect(asked).toContain("/tarnu/json20221021/lvImg/lvIcon/icon_1.png");
     expect(asked).not.toContain("/tarnu/json20221021/lvImg/lvIcon/icon_16.png");
+  });
+
+  it("a file name that needs escaping stays one path segment of its folder", () => {
+    const o = open("lvList");
+    const url = (n: Node | null) => n!.getComponent(RemoteSprite)!.url;
+    const card = o.card(0);
+    card.setPage({ ...card.data!, lvIcon: "icon 1&x=2;%.png", lvName: "第 1 关" });
+    expect(url(card.lvIcon)).toBe(`${GameConstant.iconUrl}icon%201%26x%3D2%3B%25.png`);
+    expect(url(card.lvName)).toBe(`${GameConstant.nameUrl}%E7%AC%AC%201%20%E5%85%B3.png`);
+    const icon = new URL(url(card.lvIcon));
+    expect([icon.search, icon.hash]).toEqual(["", ""]);
+    expect(icon.pathname).toBe(`${new URL(GameConstant.iconUrl).pathname}icon%201%26x%3D2%3B%25.png`);
   });
 
   it("hiding the carousel within 0.1 s of showing it builds no cards", () => {
@@ -276,9 +291,11 @@ describe("videos", () => {
     "%s: a rewarded lock video unlocks the card for good and refreshes every card",
     (name) => {
       const o = open(name);
+      const labels = videoLabels();
       o.h.host233.script.push("reward");
       o.h.tap(o.card(1).lock!);
       o.h.advance(1);
+      expect(labels()).toEqual(["关卡解锁"]);
       expect(o.card(1).getBtnPlay()).toBe(true);
       const stored = JSON.parse(o.h.store.getItem(SAVE_KEY)!);
       expect(stored.unLockLvId).toEqual([1, 2]);
@@ -313,8 +330,10 @@ describe("videos", () => {
     expect(last.btnChuigeng!.active).toBe(true);
     o.list.toPage(19, 0);
     o.h.frames(2);
+    const labels = videoLabels();
     o.h.host233.script.push("reward");
     o.h.tap(last.btnChuigeng!);
+    expect(labels()).toEqual(["催更"]);
     const panel = o.h.find("Canvas/lvList/cuigengNode");
     const message = panel.getChildByName("cuigeng")!;
     expect(o.h.until(() => panel.active, 2)).toBe(true);

@@ -1,11 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../src/engine";
 import { AudioManager } from "../../../src/framework/AudioManager";
 import { AUDIO_KEY } from "../../../src/game/framework/script/data/variables/Audio";
 import { pageMd } from "../../../src/game/script/pageMd";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
+import { videoLabels } from "../level/run";
 import { backToLobby, carouselOf, enterLobby, shown, UNLOCK_ALL } from "./run";
+
+afterEach(() => vi.restoreAllMocks());
 
 const DAY = 24 * 3600 * 1000;
 
@@ -119,6 +122,7 @@ describe("unlock-all offer", () => {
   it("a count of 3 from an earlier day: shown as it is, and the next video restores unlock-all", () => {
     const yesterday = new Date("2026-02-28T21:00:00").getTime();
     const h = enterLobby();
+    const labels = videoLabels();
     const save = UserData2.getInstance();
     save.data.unlockAllVideoCount = 3;
     save.data.unLockAllLastTime = yesterday;
@@ -130,6 +134,7 @@ describe("unlock-all offer", () => {
     watch(h, "reward");
     expect(offer(h)).toBeNull();
     expect(JSON.parse(h.store.getItem(SAVE_KEY)!).unlockAllVideoCount).toBe(4);
+    expect(labels()).toEqual(["关卡全部解锁"]);
     expect(save.isUnlockAll).toBe(true);
   });
 });

@@ -1,10 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../../../src/engine";
 import { ANSWER_FRAME } from "../../../src/game/script/game/view2/prefabs/yyTipView.prefab";
 import { yyTipView } from "../../../src/game/script/game/view2/yyTipView";
 import { SAVE_KEY } from "../../../src/game/script/UserData2";
+import { videoLabels } from "../level/run";
 import { TIP_LEVEL } from "./fixtures/levels";
 import { bootViews, type ViewsRun, type ViewsRunOptions } from "./run";
+
+afterEach(() => vi.restoreAllMocks());
 
 const DAY = "2026-03-01T09:00:00";
 const NEXT_DAY = "2026-03-02T09:00:00";
@@ -60,6 +63,7 @@ describe("the garden-tour tip overlay", () => {
 
   it("a rewarded tip video opens the panel from one side; the answer button wakes when it is fully open", () => {
     const t = tipLevel();
+    const labels = videoLabels();
     t.view.setData("躲起来");
     t.open();
     t.run.h.tap(t.part("seeTip"));
@@ -85,6 +89,7 @@ describe("the garden-tour tip overlay", () => {
     ]);
     expect([shown(t.part("daanNode")), shown(t.part("back"))]).toEqual([true, true]);
     expect(t.rewardedVideos()).toBe(2);
+    expect(labels()).toEqual(["游园模式提示", "游园模式答案"]);
   });
 
   it.each(["close", "fail"] as const)("a video that ends with %s changes nothing, and the button works again", (o) => {
