@@ -32,5 +32,9 @@ describe("a story level played to its win view", () => {
       false,
       false,
     ]);
+    // The Lobby comes straight back to the story list the level was started from.
+    h.frame();
+    expect(h.find("Canvas/lvList").activeInHierarchy).toBe(true);
+    expect(h.find("Canvas/mask").activeInHierarchy).toBe(false);
   });
 });

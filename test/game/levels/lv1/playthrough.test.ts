@@ -3,7 +3,7 @@ import { audioEngine } from "../../../../src/engine";
 import { AudioComponent } from "../../../../src/framework/AudioComponent";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { LV1_CLIPS } from "../../../../src/game/scene/new_lv1/new_lv1.scene";
-import { GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { startLv1 } from "./run";
@@ -85,6 +85,13 @@ describe("story level 1 played from its start to the win view", () => {
     expect(after).toContain(clips[3]);
     expect(after).not.toContain(clips[2]);
     expect(wins).toHaveLength(1);
+
+    // Level 2 is offered next; its scene is in no loaded bundle yet, so it is fetched with the notice.
+    r.run.tapWhenGrown(view.getChildByPath("panel/nextBtn")!);
+    expect(r.run.notices).toContain("关卡加载中");
+    expect(GameConstant.levelId).toBe(2);
+    expect(r.h.sceneName).toBe("new_lv1");
+    expect(view.activeInHierarchy).toBe(true);
   });
 
   it("plays the level's own sounds at each step of the chains", () => {
