@@ -111,6 +111,20 @@ browserSuite("the sample scene in the browser", (served) => {
     },
   );
 
+  test("as a plain browser build there is no host app: a video request reaches no overlay", async () => {
+    const g = await openGame(served(), "?scene=WebSample&platform=browser");
+    await withScreenshot(g.page, "sample plain browser", async () => {
+      const logs: string[] = [];
+      g.page.on("console", (m) => logs.push(m.text()));
+      await waitForScene(g.page, "WebSample");
+      await tapNode(g.page, "Canvas/videoBtn");
+      await frames(g.page, 10);
+      expect(logs.some((l) => l.includes("no find this platform any data"))).toBe(true);
+      expect(await g.page.locator(".host-ad").count()).toBe(0);
+    });
+    await g.context.close();
+  });
+
   test("a web view shows its page over its node's box while it is shown", async () => {
     const g = await openGame(served(), "?scene=WebSample");
     await withScreenshot(g.page, "sample web view", async () => {
