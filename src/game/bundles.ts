@@ -10,9 +10,9 @@ import system from "./res/config/system.json";
 import yyLevels from "./res/config/yyLevels.json";
 import { LoadingScene } from "./scene/Loading.scene";
 import { LobbyScene } from "./scene/Lobby.scene";
+import { lobbyPrefabs } from "./scene/lobby/prefabs";
 import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
 import { new_lv20Scene } from "./scene/new_lv20/new_lv20.scene";
-import { lobbyPrefabs } from "./scene/lobby/prefabs";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 
 const tables: Record<string, unknown> = {
