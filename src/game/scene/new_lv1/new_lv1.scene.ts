@@ -5,8 +5,6 @@
 import {
   AnimationClip,
   click,
-  clip,
-  frame,
   label,
   type NodeBuilder,
   type NodeProps,
@@ -18,9 +16,7 @@ import {
   skeleton,
   sprite,
 } from "../../../engine";
-import { AudioData } from "../../../framework/AudioComponent";
-import "../../framework/script/ui/component/SpriteFrame";
-import "../../script/game/view2/iconItem";
+import { itemCell, sounds, tipButton } from "../storyParts";
 import "../../script/ui/touchClip";
 import "./lv1";
 
@@ -45,8 +41,6 @@ export const LV1_CLIPS = {
 } as const;
 
 export const LV1_ITEMS = 10;
-const ITEM_PICTURES = Array.from({ length: LV1_ITEMS }, (_, i) => frame(`lv1_icon_${i + 1}`, 80, 80));
-const CELL_FRAMES = [frame("cell_open", 100, 100), frame("cell_tip", 100, 100), frame("cell_found", 100, 100)];
 
 type Box = NodeProps & { w: number; h: number; frame?: string };
 
@@ -134,12 +128,7 @@ function itemList(): NodeBuilder {
   const at = "Canvas/listview";
   return node("listview", { x: 612, w: 110, h: 750 }, [
     node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
-    sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
-      sprite("img", { w: 80, h: 80, frame: "lv1_icon_1" }).with("SpriteFrame", { frames: ITEM_PICTURES }),
-      sprite("ii", { x: 35, y: 35, w: 20, h: 20, frame: "cell_mark" }),
-    ])
-      .with("SpriteFrame", { frames: CELL_FRAMES })
-      .with("iconItem", { img: ref(`${at}/item/img`) }),
+    itemCell(`${at}/item`, "lv1", LV1_ITEMS, 20),
   ])
     .with("ScrollView", { content: ref(`${at}/view/content`), horizontal: false, vertical: true })
     .with("ListViewComponent", {
@@ -156,21 +145,13 @@ function tipPanels(): NodeBuilder[] {
   return [
     node("tipNode", { w: 1334, h: 750, active: false }, [
       levelButton("bg", "closetipNode", backdrop),
-      levelButton("tipsBtn", "touchTipsBtn", { w: 260, h: 100, frame: "lv1_tipsBtn" }, [
-        label("caption", "查看提示", { x: -20, fontSize: 34 }),
-        sprite("numImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv1_num" }, [label("txt", "0", { fontSize: 28 })]),
-        sprite("videoImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv1_video" }),
-      ]),
+      tipButton("lv1").with("Button", { clickEvents: [click("Canvas", "lv1", "touchTipsBtn")] }),
     ]),
     node("tips", { w: 1334, h: 750, active: false }, [
       levelButton("bg", "closeTips", backdrop),
       label("tipslb", "", { x: -60, w: 900, h: 200, fontSize: 32 }),
     ]),
   ];
-}
-
-function sound(name: string, seconds: number): AudioData {
-  return Object.assign(new AudioData(), { clip: clip(name, seconds) });
 }
 
 export const new_lv1Scene: SceneAsset = scene("new_lv1", [
@@ -182,7 +163,7 @@ export const new_lv1Scene: SceneAsset = scene("new_lv1", [
     ...tipPanels(),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
     node("gameAudio").with("AudioComponent", {
-      audios: LV1_CLIPS.sounds.map((s) => sound(s.name, s.seconds)),
+      audios: sounds(LV1_CLIPS.sounds),
     }),
     // Up until the level starts, and during every flight.
     node("offTouch", { w: 1334, h: 750 }).with("BlockInputEvents"),

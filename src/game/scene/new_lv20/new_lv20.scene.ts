@@ -5,8 +5,6 @@
 // seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
 import {
   AnimationClip,
-  clip,
-  frame,
   label,
   type NodeBuilder,
   type NodeProps,
@@ -18,12 +16,10 @@ import {
   Vec2,
   WrapMode,
 } from "../../../engine";
-import { AudioData } from "../../../framework/AudioComponent";
 import "../../framework/script/ui/component/ListViewComponent";
-import "../../framework/script/ui/component/SpriteFrame";
-import "../../script/game/view2/iconItem";
 import "../../script/ui/touchClip";
 import "../../script/ui/TypeWriter";
+import { itemCell, sounds, tipButton } from "../storyParts";
 import "./lv20";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -62,8 +58,6 @@ export const LV20_CLIPS = {
 } as const;
 
 export const LV20_TARGETS = 14;
-const ITEM_PICTURES = Array.from({ length: LV20_TARGETS }, (_, i) => frame(`lv20_icon_${i + 1}`, 80, 80));
-const CELL_FRAMES = [frame("cell_open", 100, 100), frame("cell_tip", 100, 100), frame("cell_found", 100, 100)];
 const SCREEN = { w: 1334, h: 750 } as const;
 
 type Box = NodeProps & { w: number; h: number; frame?: string };
@@ -201,12 +195,7 @@ function itemNode(): NodeBuilder {
         spawnCount: 2,
         scrollView: ref(`${at}/listview`, "ScrollView"),
       }),
-    sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
-      sprite("img", { w: 80, h: 80, frame: "lv20_icon_1" }).with("SpriteFrame", { frames: ITEM_PICTURES }),
-      sprite("ii", { x: 35, y: 35, w: 24, h: 24, frame: "cell_mark" }),
-    ])
-      .with("SpriteFrame", { frames: CELL_FRAMES })
-      .with("iconItem", { img: ref(`${at}/item/img`) }),
+    itemCell(`${at}/item`, "lv20", LV20_TARGETS, 24),
   ]);
 }
 
@@ -238,17 +227,9 @@ function tipPanels(): NodeBuilder[] {
       sprite("bg", backdrop),
       sprite("panel", { w: 620, h: 300, frame: "lv20_tippanel" }),
       label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
-      sprite("tipsBtn", { y: -60, w: 260, h: 100, frame: "lv20_tipsBtn" }, [
-        label("caption", "查看提示", { x: -20, fontSize: 34 }),
-        sprite("numImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv20_num" }, [label("txt", "0", { fontSize: 28 })]),
-        sprite("videoImg", { x: 110, y: 35, w: 50, h: 50, frame: "lv20_video" }),
-      ]),
+      tipButton("lv20", { y: -60 }),
     ]),
   ];
-}
-
-function sounds(list: readonly { name: string; seconds: number }[]): AudioData[] {
-  return list.map((s) => Object.assign(new AudioData(), { clip: clip(s.name, s.seconds) }));
 }
 
 const TARGET_PATHS = [
