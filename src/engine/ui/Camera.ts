@@ -15,6 +15,11 @@ export class Camera extends Component {
   /** Enabled cameras, in the order they were enabled. */
   static cameras: Camera[] = [];
 
+  /** A screen point in world space through the main camera (the same point when the scene has none). */
+  static screenToWorld(p: Vec2Like): Vec2 {
+    return Camera.main ? Camera.main.getScreenToWorldPoint(p) : new Vec2(p.x, p.y);
+  }
+
   /** The camera of a node: the main camera (every node is in the default group's view). */
   static findCamera(_node: Node): Camera | null {
     return Camera.main;

@@ -61,11 +61,6 @@ const DRAG_SOUND = 0;
 /** Names of the parts of a prop that look switches leave alone. */
 const PERMANENT = "img";
 
-/** Screen point to world point through the main camera. */
-function toWorld(p: Vec2Like): Vec2 {
-  return Camera.main ? Camera.main.getScreenToWorldPoint(p) : new Vec2(p.x, p.y);
-}
-
 export class LevelToolkit extends GameBaseVELK {
   // ---- editor properties ----
   /** The sparkle trail that follows a found target to its cell; may be empty. */
@@ -340,7 +335,7 @@ export class LevelToolkit extends GameBaseVELK {
     this.nodeZIndex = n.zIndex;
     this.parentNode = n.parent;
     n.setParent(layer);
-    const p = layer.convertToNodeSpaceAR(toWorld(e.getLocation()));
+    const p = layer.convertToNodeSpaceAR(Camera.screenToWorld(e.getLocation()));
     n.setPosition(p.x, p.y);
   }
 
@@ -448,7 +443,7 @@ export class LevelToolkit extends GameBaseVELK {
   longTouchMoveMove(e: EventTouch): void {
     const n = this.curNode;
     if (!this.LongTouchMoveIsStart || !n?.isValid || !this.touchView) return;
-    const p = this.touchView.convertToNodeSpaceAR(toWorld(e.getLocation()));
+    const p = this.touchView.convertToNodeSpaceAR(Camera.screenToWorld(e.getLocation()));
     n.setPosition(p.x, p.y + this.pianyi);
   }
 

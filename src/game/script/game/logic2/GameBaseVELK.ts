@@ -12,7 +12,7 @@ import {
   Skeleton,
   type Touch,
   tween,
-  Vec2,
+  type Vec2,
   type Vec2Like,
 } from "../../../../engine";
 import { AudioComponent } from "../../../../framework/AudioComponent";
@@ -47,11 +47,6 @@ type TouchHandlers = readonly (readonly [type: string, fn: (e: EventTouch) => vo
 
 function within(a: Vec2Like, b: Vec2Like, px: number): boolean {
   return Math.abs(a.x - b.x) < px && Math.abs(a.y - b.y) < px;
-}
-
-/** Screen point to world point through the main camera (the identity without one). */
-function screenToWorld(p: Vec2Like): Vec2 {
-  return Camera.main ? Camera.main.getScreenToWorldPoint(p) : new Vec2(p.x, p.y);
 }
 
 export class GameBaseVELK extends GameBase {
@@ -129,7 +124,7 @@ export class GameBaseVELK extends GameBase {
     const mark = findByName(director.getScene(), "bgClick");
     const parent = this.gameNode?.parent;
     if (!mark || !parent) return;
-    const p = parent.convertToNodeSpaceAR(screenToWorld(location));
+    const p = parent.convertToNodeSpaceAR(Camera.screenToWorld(location));
     mark.setPosition(p.x, p.y);
     mark.scale = 1;
     mark.opacity = 255;
@@ -227,7 +222,7 @@ export class GameBaseVELK extends GameBase {
   touchBaseMove(e: EventTouch): void {
     const n = this.curNode;
     if (!n?.isValid) return;
-    const world = screenToWorld(e.getLocation());
+    const world = Camera.screenToWorld(e.getLocation());
     const p = n.parent ? n.parent.convertToNodeSpaceAR(world) : world;
     n.setPosition(p.x, p.y + this.pianyi);
   }
