@@ -1,12 +1,13 @@
 // What the browser tests (and the web benchmark) share: a build of the game with the test bundles, made
 // once per change of the sources; the local resource server over it; headless Chromium through
-// Playwright; pages with their console errors; taps through the page's own input path; pixels read
-// back from the canvas; and a screenshot under test-results/ of every test that fails.
+// Playwright; pages with their console errors; taps and drags through the page's own input path; waits
+// on scenes, nodes, the engine's clock and notices; a new player's way through the consent to the Lobby;
+// pixels read back from the canvas; and a screenshot under test-results/ of every test that fails.
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
@@ -14,6 +15,8 @@ import { startServer } from "../../scripts/resource-server.mjs";
 import type { GameHook, NodeInfo } from "../../src/web/testHook";
 
 export const root = fileURLToPath(new URL("../..", import.meta.url));
+/** The page's window with the game's read-only test hook. */
+type Win = { __game: GameHook };
 const FIXTURES = "test/e2e/fixtures/remote";
 
 /** Debian's chromium (or CHROMIUM_PATH); null when there is none and the browser tests are skipped. */
@@ -153,9 +156,21 @@ export interface GamePage {
   requests: string[];
 }
 
+export interface PageOptions {
+  hasTouch?: boolean;
+  /** The window's size in CSS pixels (the design frame's by default). */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel. */
+  deviceScaleFactor?: number;
+}
+
 /** Opens the game page (a fresh profile each time: empty storage) with the query given, e.g. "?scene=WebSample". */
-export async function openGame(s: Served, query = "", opts: { hasTouch?: boolean } = {}): Promise<GamePage> {
-  const context = await s.browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: opts.hasTouch });
+export async function openGame(s: Served, query = "", opts: PageOptions = {}): Promise<GamePage> {
+  const context = await s.browser.newContext({
+    viewport: opts.viewport ?? { width: 1334, height: 750 },
+    hasTouch: opts.hasTouch,
+    deviceScaleFactor: opts.deviceScaleFactor,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const requests: string[] = [];
@@ -171,22 +186,92 @@ export async function openGame(s: Served, query = "", opts: { hasTouch?: boolean
   return { context, page, errors, requests };
 }
 
+/**
+ * Opens the game page, runs `fn` on it under `withScreenshot(name)`, and closes the page's profile
+ * whether it passes or not.
+ */
+export async function playGame(
+  s: Served,
+  query: string,
+  name: string,
+  fn: (g: GamePage) => Promise<void>,
+  opts: PageOptions = {},
+): Promise<void> {
+  const g = await openGame(s, query, opts);
+  try {
+    await withScreenshot(g.page, name, () => fn(g));
+  } finally {
+    await g.context.close();
+  }
+}
+
 /** Waits until the named scene runs. */
 export async function waitForScene(page: Page, name: string, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game?: GameHook }).__game?.scene === n, name, {
+  await page.waitForFunction((n) => (window as unknown as Partial<Win>).__game?.scene === n, name, {
     timeout,
   });
 }
 
+/** The name of the running scene ("" before the first one). */
+export async function sceneName(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as Win).__game.scene);
+}
+
 export async function nodeInfo(page: Page, path: string): Promise<NodeInfo | null> {
-  return page.evaluate((p) => (window as unknown as { __game: GameHook }).__game.node(p), path);
+  return page.evaluate((p) => (window as unknown as Win).__game.node(p), path);
+}
+
+/** How a node stands: drawn with its parents, there but hidden (itself or a parent), or not in the scene. */
+export type NodeState = "shown" | "hidden" | "gone";
+
+/** Waits until the node at `path` stands in one of the states given. */
+export async function waitNodeState(page: Page, path: string, states: NodeState[], timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => {
+      const n = (window as unknown as Win).__game.node(p);
+      const state: NodeState = !n ? "gone" : n.activeInHierarchy ? "shown" : "hidden";
+      return want.includes(state);
+    },
+    [path, states] as const,
+    { timeout },
+  );
+}
+
+/** Waits until a node is shown (or, with `shown` false, is not: hidden, or gone). */
+export async function waitShown(page: Page, path: string, shown = true, timeout = 10_000): Promise<void> {
+  await waitNodeState(page, path, shown ? ["shown"] : ["hidden", "gone"], timeout);
+}
+
+/** Waits until a node is still in the scene but hidden. */
+export async function waitHidden(page: Page, path: string, timeout = 10_000): Promise<void> {
+  await waitNodeState(page, path, ["hidden"], timeout);
+}
+
+/** The engine's clock (ms since the epoch). */
+export async function gameTime(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Win).__game.time);
+}
+
+/** Waits until the engine's clock has run `ms` further. */
+export async function waitGameTime(page: Page, ms: number, timeout = ms + 10_000): Promise<void> {
+  const until = (await gameTime(page)) + ms;
+  await page.waitForFunction((t) => (window as unknown as Win).__game.time >= t, until, { timeout });
+}
+
+/** The node of the floating notice and the path of its text. */
+export const TOAST_NODE = "PersistentNode/tip";
+export const TOAST = `${TOAST_NODE}/content/txt`;
+
+/** Waits until no notice floats any more. */
+export async function noToast(page: Page): Promise<void> {
+  await waitNodeState(page, TOAST_NODE, ["gone"], 5000);
 }
 
 /** Waits until a node's label reads `text`; returns the last text seen when it never does. */
 export async function waitForText(page: Page, path: string, text: string, timeout = 5000): Promise<string | null> {
   try {
     await page.waitForFunction(
-      ([p, t]) => (window as unknown as { __game: GameHook }).__game.node(p!)?.text === t,
+      ([p, t]) => (window as unknown as Win).__game.node(p!)?.text === t,
       [path, text] as const,
       { timeout },
     );
@@ -202,10 +287,73 @@ export async function pointOn(page: Page, path: string, fx = 0.5, fy = 0.5): Pro
   return { x: n.box.x + n.box.width * fx, y: n.box.y + n.box.height * fy };
 }
 
-/** A mouse click (press and release) on a node, as a person would make it. */
-export async function tapNode(page: Page, path: string): Promise<void> {
-  const p = await pointOn(page, path);
+/** Where a point of the design screen (x right, y up from the bottom-left corner) is on the page. */
+export async function designPoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([dx, dy]) => {
+      const r = document.getElementById("canvas")!.getBoundingClientRect();
+      return { x: r.left + (dx! / 1334) * r.width, y: r.top + ((750 - dy!) / 750) * r.height };
+    },
+    [x, y] as const,
+  );
+}
+
+/** A mouse click (press and release) at a point of the page, as a person would make it. */
+export async function clickAt(page: Page, p: { x: number; y: number }): Promise<void> {
   await page.mouse.click(p.x, p.y, { delay: 60 });
+}
+
+/** A mouse click on a node. */
+export async function tapNode(page: Page, path: string): Promise<void> {
+  await clickAt(page, await pointOn(page, path));
+}
+
+/** A mouse click at a point of the design screen. */
+export async function clickDesign(page: Page, x: number, y: number): Promise<void> {
+  await clickAt(page, await designPoint(page, x, y));
+}
+
+/** A finger (the mouse) pressed at one point of the page, moved there in even steps and lifted. */
+export async function mouseDrag(
+  page: Page,
+  a: { x: number; y: number },
+  b: { x: number; y: number },
+  steps: number,
+): Promise<void> {
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++)
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+  await page.mouse.up();
+}
+
+/** A drag from one node's centre to another's. */
+export async function dragNode(page: Page, from: string, to: string, steps = 12): Promise<void> {
+  await mouseDrag(page, await pointOn(page, from), await pointOn(page, to), steps);
+}
+
+/** A drag of the story carousel: 300 px to the left from `from`, in ten steps (a third of a card pitch). */
+export async function swipeCarousel(page: Page, from: { x: number; y: number }): Promise<void> {
+  await mouseDrag(page, from, { x: from.x - 300, y: from.y }, 10);
+}
+
+/** A new player's first steps: the start scene's consent panel, agreed to. */
+export async function agreeConsent(page: Page): Promise<void> {
+  await waitForScene(page, "Loading");
+  await waitShown(page, "Canvas/Privacy/panel", true, 15_000);
+  await tapNode(page, "Canvas/Privacy/panel/but2");
+}
+
+/** From a fresh page through the consent until the Lobby runs. */
+export async function enterLobby(page: Page): Promise<void> {
+  await agreeConsent(page);
+  await waitForScene(page, "Lobby");
+}
+
+/** Waits for the host's rewarded video overlay and watches the video to its end. */
+export async function watchRewarded(page: Page): Promise<void> {
+  await page.waitForSelector(".host-ad[data-kind=rewarded]", { timeout: 5000 });
+  await page.click(".host-ad button[data-answer=watch]");
 }
 
 /** The canvas pixel (RGBA) drawn at a point of the page. */
@@ -220,40 +368,45 @@ export async function canvasPixel(page: Page, at: { x: number; y: number }): Pro
   }, at);
 }
 
+/** A picture under test-results/, named after a test or a screen (anything but letters, digits, - and _ becomes _). */
+const resultFile = (name: string) => join(root, "test-results", `${name.replace(/[^A-Za-z0-9_-]+/g, "_")}.png`);
+
+async function screenshotTo(page: Page, file: string): Promise<void> {
+  mkdirSync(dirname(file), { recursive: true });
+  await page.screenshot({ path: file });
+}
+
 /**
  * Runs a browser test; when it fails, the page's screenshot goes to test-results/<name>.png first (and a
  * screenshot left by an earlier failure of the same test goes when it passes).
  */
 export async function withScreenshot(page: Page, name: string, fn: () => Promise<void>): Promise<void> {
-  const file = join(root, "test-results", `${name.replace(/[^A-Za-z0-9_-]+/g, "_")}.png`);
+  const file = resultFile(name);
   try {
     await fn();
   } catch (e) {
-    mkdirSync(join(root, "test-results"), { recursive: true });
-    await page.screenshot({ path: file }).catch(() => {});
+    await screenshotTo(page, file).catch(() => {});
     throw e;
   }
   rmSync(file, { force: true });
 }
 
+/** Keeps what the page shows now as test-results/<name>.png. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await screenshotTo(page, resultFile(name));
+}
+
 /** Waits until the page has run `n` more frames (each frame draws after its update). */
 export async function frames(page: Page, n = 2): Promise<void> {
-  const start = await page.evaluate(() => (window as unknown as { __game: GameHook }).__game.frames);
-  await page.waitForFunction((f) => (window as unknown as { __game: GameHook }).__game.frames >= f, start + n, {
+  const start = await page.evaluate(() => (window as unknown as Win).__game.frames);
+  await page.waitForFunction((f) => (window as unknown as Win).__game.frames >= f, start + n, {
     timeout: 5000,
   });
 }
 
 /** The canvas pixel at a point of the design screen (x right, y up from the bottom-left corner). */
 export async function designPixel(page: Page, x: number, y: number): Promise<[number, number, number, number]> {
-  const at = await page.evaluate(
-    ([dx, dy]) => {
-      const r = document.getElementById("canvas")!.getBoundingClientRect();
-      return { x: r.left + (dx! / 1334) * r.width, y: r.top + ((750 - dy!) / 750) * r.height };
-    },
-    [x, y] as const,
-  );
-  return canvasPixel(page, at);
+  return canvasPixel(page, await designPoint(page, x, y));
 }
 
 interface ManifestChunk {

@@ -1,7 +1,7 @@
 // The game's own page in headless Chromium: it reaches its first scene and runs without console errors,
 // as the 233 host's app (the default) and as a plain browser build.
 import { expect, test } from "vitest";
-import { frames, openGame, waitForScene, withScreenshot } from "./browser";
+import { frames, playGame, sceneName, waitForScene } from "./browser";
 import { browserSuite } from "./suite";
 
 browserSuite("the game page", (served) => {
@@ -9,13 +9,11 @@ browserSuite("the game page", (served) => {
     ["as the 233 host's app", ""],
     ["as a plain browser build", "?platform=browser"],
   ])("runs its first scene %s without errors", async (what, query) => {
-    const g = await openGame(served(), query);
-    await withScreenshot(g.page, `first scene ${what}`, async () => {
+    await playGame(served(), query, `first scene ${what}`, async (g) => {
       await waitForScene(g.page, "Loading");
       // Long enough for the start-up's loads (tables, remote configuration) to come back.
       await frames(g.page, 90);
-      const scene = await g.page.evaluate(() => (window as any).__game.scene as string);
-      expect(scene).not.toBe("");
+      expect(await sceneName(g.page)).not.toBe("");
       expect(g.errors).toEqual([]);
       // Something is drawn.
       const drawn = await g.page.evaluate(() => {
@@ -26,6 +24,5 @@ browserSuite("the game page", (served) => {
       });
       expect(drawn).toBe(true);
     });
-    await g.context.close();
   });
 });

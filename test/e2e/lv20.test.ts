@@ -2,76 +2,34 @@
 // watched three times in the host's overlay, the story carousel dragged to the level's card, and the
 // first chain played with the mouse: the straw into the milk tea, and what shows in the bottle flying
 // into its cell. A screenshot of the level is kept under test-results/.
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { GameHook } from "../../src/web/testHook";
+import { expect, test } from "vitest";
 import {
-  chromiumPath,
+  clickAt,
+  dragNode,
+  enterLobby,
+  keepScreenshot,
   nodeInfo,
-  openGame,
+  playGame,
   pointOn,
-  root,
-  type Served,
-  serveGame,
+  swipeCarousel,
   tapNode,
   waitForScene,
   waitForText,
-  withScreenshot,
+  waitGameTime,
+  waitShown,
+  watchRewarded,
 } from "./browser";
-
-const hook = (page: Page) => page.evaluate(() => (window as unknown as { __game: GameHook }).__game.time);
-
-/** Waits until the engine's clock has run `ms` further. */
-async function waitGameTime(page: Page, ms: number): Promise<void> {
-  const until = (await hook(page)) + ms;
-  await page.waitForFunction((t) => (window as unknown as { __game: GameHook }).__game.time >= t, until, {
-    timeout: ms + 10_000,
-  });
-}
-
-/** Waits until a node is shown (or, with `shown` false, is not). */
-async function waitShown(page: Page, path: string, shown = true, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    ([p, s]) => !!(window as unknown as { __game: GameHook }).__game.node(p as string)?.activeInHierarchy === s,
-    [path, shown] as const,
-    { timeout },
-  );
-}
-
-/** A finger (the mouse) pressed on one node, moved in steps and lifted on another. */
-async function dragNode(page: Page, from: string, to: string, steps = 12): Promise<void> {
-  const a = await pointOn(page, from);
-  const b = await pointOn(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++)
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-  await page.mouse.up();
-}
+import { browserSuite } from "./suite";
 
 const ST = "Canvas/gameNode/st1";
 /** Level 21 is the eighteenth card of the story carousel (row 18 of the table is closed). */
 const CARD = 18;
 
-describe.skipIf(!chromiumPath)("story level 21 in the browser", { timeout: 120_000 }, () => {
-  let s: Served;
-  beforeAll(async () => {
-    s = await serveGame();
-  }, 180_000);
-  afterAll(async () => {
-    await s?.close();
-  });
-
+browserSuite("story level 21 in the browser", { timeout: 120_000, serveTimeout: 180_000 }, (served) => {
   test("unlocked by the offer, entered from the carousel, its first chain played with the mouse", async () => {
-    const g = await openGame(s);
-    const page = g.page;
-    await withScreenshot(page, "lv20 first chain", async () => {
-      await waitForScene(page, "Loading");
-      await waitShown(page, "Canvas/Privacy/panel", true, 15_000);
-      await tapNode(page, "Canvas/Privacy/panel/but2");
-      await waitForScene(page, "Lobby");
+    await playGame(served(), "", "lv20 first chain", async (g) => {
+      const page = g.page;
+      await enterLobby(page);
       await waitShown(page, "Canvas/btnUnlockAll1", true, 15_000);
       await waitGameTime(page, 500);
 
@@ -82,8 +40,7 @@ describe.skipIf(!chromiumPath)("story level 21 in the browser", { timeout: 120_0
         // The panel flies in before it takes a tap.
         await waitGameTime(page, 800);
         await tapNode(page, "Canvas/UnLockAllView/panel/btnVideo");
-        await page.waitForSelector(".host-ad[data-kind=rewarded]", { timeout: 5000 });
-        await page.click(".host-ad button[data-answer=watch]");
+        await watchRewarded(page);
         await page.waitForSelector(".host-ad", { state: "detached", timeout: 5000 });
         // The host answers no request within 3 s of the one before.
         await waitGameTime(page, 3200);
@@ -97,14 +54,11 @@ describe.skipIf(!chromiumPath)("story level 21 in the browser", { timeout: 120_0
       expect(await waitForText(page, "Canvas/lvList/pageNum", "1/20")).toBe("1/20");
       const cards = await pointOn(page, "Canvas/lvList", 0.6, 0.5);
       for (let card = 2; card <= CARD; card++) {
-        await page.mouse.move(cards.x, cards.y);
-        await page.mouse.down();
-        for (let i = 1; i <= 10; i++) await page.mouse.move(cards.x - 30 * i, cards.y);
-        await page.mouse.up();
+        await swipeCarousel(page, cards);
         expect(await waitForText(page, "Canvas/lvList/pageNum", `${card}/20`)).toBe(`${card}/20`);
       }
       await waitGameTime(page, 500);
-      await page.mouse.click(cards.x, cards.y, { delay: 60 });
+      await clickAt(page, cards);
       await waitForScene(page, "new_lv20");
 
       // The opening lines hold input; then the straw goes into the bottle.
@@ -128,11 +82,8 @@ describe.skipIf(!chromiumPath)("story level 21 in the browser", { timeout: 120_0
       await waitShown(page, `${ST}/naicha`, false);
       await waitShown(page, "Canvas/offTouch", false);
 
-      const dir = join(root, "test-results");
-      mkdirSync(dir, { recursive: true });
-      await page.screenshot({ path: join(dir, "lv20-first-chain.png") });
+      await keepScreenshot(page, "lv20-first-chain");
       expect(g.errors).toEqual([]);
     });
-    await g.context.close();
   });
 });

@@ -6,6 +6,7 @@ import {
   frames,
   type GamePage,
   openGame,
+  playGame,
   tapNode,
   waitForScene,
   waitForText,
@@ -104,8 +105,7 @@ browserSuite("the canvas renderer", (served) => {
 
 browserSuite("the canvas on the page", (served) => {
   test("keeps the design frame's shape in any window, centred, and takes taps where it draws", async () => {
-    const g = await openGame(served(), "?scene=WebSample");
-    await withScreenshot(g.page, "canvas letterboxed", async () => {
+    await playGame(served(), "?scene=WebSample", "canvas letterboxed", async (g) => {
       await waitForScene(g.page, "WebSample");
       await g.page.setViewportSize({ width: 900, height: 900 });
       await frames(g.page, 2);
@@ -119,22 +119,23 @@ browserSuite("the canvas on the page", (served) => {
       await tapNode(g.page, "Canvas/tapBox");
       expect(await waitForText(g.page, "Canvas/taps", "点击 1")).toBe("点击 1");
     });
-    await g.context.close();
   });
 
   test("draws at the screen's own density", async () => {
-    const s = served();
-    const context = await s.browser.newContext({ viewport: { width: 667, height: 375 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await page.goto(`${s.url}/?scene=WebSample`);
-    await withScreenshot(page, "canvas density", async () => {
-      await waitForScene(page, "WebSample");
-      const c = await page.evaluate(() => {
-        const el = document.getElementById("canvas") as HTMLCanvasElement;
-        return { w: el.width, h: el.height, cssW: el.getBoundingClientRect().width };
-      });
-      expect(c).toEqual({ w: 1334, h: 750, cssW: 667 });
-    });
-    await context.close();
+    const screen = { viewport: { width: 667, height: 375 }, deviceScaleFactor: 2 };
+    await playGame(
+      served(),
+      "?scene=WebSample",
+      "canvas density",
+      async ({ page }) => {
+        await waitForScene(page, "WebSample");
+        const c = await page.evaluate(() => {
+          const el = document.getElementById("canvas") as HTMLCanvasElement;
+          return { w: el.width, h: el.height, cssW: el.getBoundingClientRect().width };
+        });
+        expect(c).toEqual({ w: 1334, h: 750, cssW: 667 });
+      },
+      screen,
+    );
   });
 });

@@ -3,7 +3,19 @@
 // overlay hands each answer to the game's callbacks in the host's order.
 import type { CDPSession, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { canvasPixel, frames, openGame, pointOn, tapNode, waitForScene, waitForText, withScreenshot } from "./browser";
+import {
+  canvasPixel,
+  clickAt,
+  frames,
+  type GamePage,
+  nodeInfo,
+  type PageOptions,
+  playGame,
+  pointOn,
+  tapNode,
+  waitForScene,
+  waitForText,
+} from "./browser";
 import { browserSuite } from "./suite";
 
 const BOX = "Canvas/tapBox";
@@ -14,10 +26,24 @@ async function touch(cdp: CDPSession, type: "touchStart" | "touchEnd", points: {
 }
 
 browserSuite("the sample scene in the browser", (served) => {
-  test("a mouse tap on the box changes what the canvas shows there; a second one brings it back", async () => {
-    const g = await openGame(served(), "?scene=WebSample");
-    await withScreenshot(g.page, "sample mouse tap", async () => {
+  /** Runs `fn` on a fresh page of the sample scene once the scene runs (screenshot kept on failure). */
+  function onSample(name: string, fn: (g: GamePage) => Promise<void>): Promise<void>;
+  function onSample(name: string, opts: PageOptions, fn: (g: GamePage) => Promise<void>): Promise<void>;
+  function onSample(
+    name: string,
+    a: PageOptions | ((g: GamePage) => Promise<void>),
+    b?: (g: GamePage) => Promise<void>,
+  ): Promise<void> {
+    const fn = typeof a === "function" ? a : b!;
+    const play = async (g: GamePage) => {
       await waitForScene(g.page, "WebSample");
+      await fn(g);
+    };
+    return playGame(served(), "?scene=WebSample", name, play, typeof a === "function" ? {} : a);
+  }
+
+  test("a mouse tap on the box changes what the canvas shows there; a second one brings it back", async () => {
+    await onSample("sample mouse tap", async (g) => {
       await frames(g.page);
       // Off the frame name written in the middle of the placeholder.
       const at = await pointOn(g.page, BOX, 0.25, 0.25);
@@ -33,36 +59,27 @@ browserSuite("the sample scene in the browser", (served) => {
       expect(await canvasPixel(g.page, at)).toEqual(before);
       expect(g.errors).toEqual([]);
     });
-    await g.context.close();
   });
 
   test("a tap beside the box does not press it", async () => {
-    const g = await openGame(served(), "?scene=WebSample");
-    await withScreenshot(g.page, "sample tap beside", async () => {
-      await waitForScene(g.page, "WebSample");
+    await onSample("sample tap beside", async (g) => {
       const p = await pointOn(g.page, BOX, 1.1, 0.5);
-      await g.page.mouse.click(p.x, p.y, { delay: 60 });
+      await clickAt(g.page, p);
       await frames(g.page, 3);
-      expect((await g.page.evaluate((t) => (window as any).__game.node(t).text, TAPS)) as string).toBe("点击 0");
+      expect((await nodeInfo(g.page, TAPS))?.text).toBe("点击 0");
     });
-    await g.context.close();
   });
 
   test("a finger on a touch screen taps like the mouse", async () => {
-    const g = await openGame(served(), "?scene=WebSample", { hasTouch: true });
-    await withScreenshot(g.page, "sample touch tap", async () => {
-      await waitForScene(g.page, "WebSample");
+    await onSample("sample touch tap", { hasTouch: true }, async (g) => {
       const p = await pointOn(g.page, BOX);
       await g.page.touchscreen.tap(p.x, p.y);
       expect(await waitForText(g.page, TAPS, "点击 1")).toBe("点击 1");
     });
-    await g.context.close();
   });
 
   test("two fingers down at once are two touches", async () => {
-    const g = await openGame(served(), "?scene=WebSample", { hasTouch: true });
-    await withScreenshot(g.page, "sample two fingers", async () => {
-      await waitForScene(g.page, "WebSample");
+    await onSample("sample two fingers", { hasTouch: true }, async (g) => {
       const cdp = await g.context.newCDPSession(g.page);
       // Two points of the bare background, far from everything drawn on it.
       const a = await pointOn(g.page, "Canvas/bg", 0.05, 0.5);
@@ -72,7 +89,6 @@ browserSuite("the sample scene in the browser", (served) => {
       await touch(cdp, "touchEnd", []);
       expect(await waitForText(g.page, "Canvas/fingers", "手指 0/2")).toBe("手指 0/2");
     });
-    await g.context.close();
   });
 
   async function video(page: Page, button: string): Promise<string> {
@@ -95,9 +111,7 @@ browserSuite("the sample scene in the browser", (served) => {
   test.each(answers)(
     "%s, answered %s on the overlay (%s), reaches the game as %s",
     async (button, answer, title, heard) => {
-      const g = await openGame(served(), "?scene=WebSample");
-      await withScreenshot(g.page, `overlay ${button} ${answer}`, async () => {
-        await waitForScene(g.page, "WebSample");
+      await onSample(`overlay ${button} ${answer}`, async (g) => {
         expect(await video(g.page, button)).toBe(title);
         // Nothing reaches the game before the person answers.
         await frames(g.page, 5);
@@ -107,13 +121,11 @@ browserSuite("the sample scene in the browser", (served) => {
         expect(await g.page.locator(".host-ad").count()).toBe(0);
         expect(g.errors).toEqual([]);
       });
-      await g.context.close();
     },
   );
 
   test("as a plain browser build there is no host app: a video request reaches no overlay", async () => {
-    const g = await openGame(served(), "?scene=WebSample&platform=browser");
-    await withScreenshot(g.page, "sample plain browser", async () => {
+    await playGame(served(), "?scene=WebSample&platform=browser", "sample plain browser", async (g) => {
       const logs: string[] = [];
       g.page.on("console", (m) => logs.push(m.text()));
       await waitForScene(g.page, "WebSample");
@@ -122,13 +134,10 @@ browserSuite("the sample scene in the browser", (served) => {
       expect(logs.some((l) => l.includes("no find this platform any data"))).toBe(true);
       expect(await g.page.locator(".host-ad").count()).toBe(0);
     });
-    await g.context.close();
   });
 
   test("a web view shows its page over its node's box while it is shown", async () => {
-    const g = await openGame(served(), "?scene=WebSample");
-    await withScreenshot(g.page, "sample web view", async () => {
-      await waitForScene(g.page, "WebSample");
+    await onSample("sample web view", async (g) => {
       await tapNode(g.page, "Canvas/pageBtn");
       const frame = g.page.locator("iframe.webview");
       await frame.waitFor({ state: "attached", timeout: 5000 });
@@ -139,20 +148,16 @@ browserSuite("the sample scene in the browser", (served) => {
       await tapNode(g.page, "Canvas/pageBtn");
       await frame.waitFor({ state: "detached", timeout: 5000 });
     });
-    await g.context.close();
   });
 
   test("the remote bundle is fetched by name from the resource server, only when asked for", async () => {
-    const first = await openGame(served(), "");
-    await withScreenshot(first.page, "bundle not fetched", async () => {
+    await playGame(served(), "", "bundle not fetched", async (first) => {
       await waitForScene(first.page, "Loading");
       await frames(first.page, 30);
       expect(first.requests.filter((r) => r.includes("/Res1.4.8/"))).toEqual([]);
     });
-    await first.context.close();
-    const g = await openGame(served(), "?scene=WebSample");
-    await waitForScene(g.page, "WebSample");
-    expect(g.requests).toContain("/tarnu/json20221021/Res1.4.8/WebSample/index.js");
-    await g.context.close();
+    await onSample("bundle fetched", async (g) => {
+      expect(g.requests).toContain("/tarnu/json20221021/Res1.4.8/WebSample/index.js");
+    });
   });
 });

@@ -3,13 +3,26 @@
 import { afterAll, beforeAll, describe } from "vitest";
 import { chromiumPath, type Served, serveGame } from "./browser";
 
+export interface SuiteOptions {
+  /** Each test's time limit (30 s by default): a whole level played takes longer. */
+  timeout?: number;
+  /** The limit of the build and the start of the server and browser (120 s by default). */
+  serveTimeout?: number;
+}
+
+type Body = (served: () => Served) => void;
+
 /** Declares browser tests; `served()` is the running server and browser, inside the tests. */
-export function browserSuite(name: string, body: (served: () => Served) => void): void {
-  describe.skipIf(!chromiumPath)(name, { timeout: 30_000 }, () => {
+export function browserSuite(name: string, body: Body): void;
+export function browserSuite(name: string, opts: SuiteOptions, body: Body): void;
+export function browserSuite(name: string, a: SuiteOptions | Body, b?: Body): void {
+  const opts = typeof a === "function" ? {} : a;
+  const body = typeof a === "function" ? a : b!;
+  describe.skipIf(!chromiumPath)(name, { timeout: opts.timeout ?? 30_000 }, () => {
     let s: Served | undefined;
     beforeAll(async () => {
       s = await serveGame();
-    }, 120_000);
+    }, opts.serveTimeout ?? 120_000);
     afterAll(async () => {
       await s?.close();
     });
