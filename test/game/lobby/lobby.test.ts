@@ -153,6 +153,7 @@ describe("return from a level", () => {
     expect(shown(h, "Canvas/offTouch")).toBe(true);
     at(0.1);
     expect(AudioManager.getInstance().musicState.playing).toBe(true);
+    const lobbyMusic = AudioManager.getInstance().musicState.id;
     at(0.95);
     expect(shown(h, `Canvas/${menu}`)).toBe(false);
     at(1.05);
@@ -160,7 +161,8 @@ describe("return from a level", () => {
     at(1.35);
     expect(h.find(`Canvas/${menu}`).y).toBe(0);
     expect(shown(h, "Canvas/offTouch")).toBe(false);
-    expect(AudioManager.getInstance().musicState.playing).toBe(musicGoesOn);
+    // (the find-the-items menu plays music of its own)
+    expect(AudioManager.getInstance().isPlaying(lobbyMusic)).toBe(musicGoesOn);
   });
 
   it("closing the story carousel starts the Lobby music again from its beginning 0.7 s after the press", () => {
