@@ -13,6 +13,7 @@ import { LobbyScene } from "./scene/Lobby.scene";
 import { lobbyPrefabs } from "./scene/lobby/prefabs";
 import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
 import { new_lv20Scene } from "./scene/new_lv20/new_lv20.scene";
+import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 
 const tables: Record<string, unknown> = {
@@ -39,7 +40,15 @@ export function resourcesModule(): BundleModule {
 }
 
 export function mainModule(): BundleModule {
-  return { scenes: { Loading: LoadingScene, Lobby: LobbyScene, new_lv1: new_lv1Scene, new_lv20: new_lv20Scene } };
+  return {
+    scenes: {
+      Loading: LoadingScene,
+      Lobby: LobbyScene,
+      new_lv1: new_lv1Scene,
+      new_lv20: new_lv20Scene,
+      yy_lv2: yy_lv2Scene,
+    },
+  };
 }
 
 /** The scene a run begins with. */
