@@ -6,6 +6,8 @@ export const settings = {
   resourceServer: "http://localhost:5233",
   /** The 233 host app's main activity (Android), whose static methods the native bridge calls. */
   androidActivityClass: "org/cocos2dx/javascript/AppActivity",
+  /** The product's Douyin mini-game app id. */
+  douyinAppId: "tt90a1f3c7e25b6d0488",
   /** The product's own title: the software name on the legal pages until the remote configuration names one. */
   softName: "探案解谜",
   /** Hosts of the legal pages; the paths and query keys are the pages' own. */
