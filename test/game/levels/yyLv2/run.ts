@@ -166,3 +166,14 @@ export function solveRound(r: YyRun, round: number): void {
 export function stackPrince(r: YyRun): void {
   r.swipeZone("r1", 0, 150, 600);
 }
+
+/** Plays a fresh run through the walls before round `index` (0 to 3) and waits for that round to begin. */
+export function reach(r: YyRun, index: number): void {
+  for (let k = 0; k < index; k++) {
+    r.waitRound(k);
+    solveRound(r, k);
+    const arrival = r.waitWall(k + 1);
+    r.h.advance(arrival - r.now + 0.1);
+  }
+  r.waitRound(index);
+}
