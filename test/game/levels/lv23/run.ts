@@ -1,0 +1,141 @@
+// A run of story level lv23 ("new_lv23"), loaded by its scene name (no table row opens it), and the moves
+// a player makes in it, through the harness's touches only.
+import { audioEngine, type Node } from "../../../../src/engine";
+import { ConfigManager } from "../../../../src/framework/ConfigManager";
+import { lv23 } from "../../../../src/game/scene/new_lv23/lv23";
+import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { bootGame, type GameHarness } from "../../../harness/game";
+import { shippedTable, TABLES } from "../../config/fixtures";
+
+export const G = "Canvas/gameNode";
+/** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
+export const FLIGHT_S = 1.8;
+/** The intro curtain's time. */
+export const INTRO_S = 3;
+
+export class Lv23Run {
+  constructor(readonly h: GameHarness) {}
+
+  get level(): lv23 {
+    return this.h.find("Canvas").getComponent(lv23)!;
+  }
+
+  /** A node of the street by its path below "st1". */
+  s(path: string): Node {
+    return this.h.find(`${G}/st1/${path}`);
+  }
+
+  /** A node inside the car by its path below "st2". */
+  c(path: string): Node {
+    return this.h.find(`${G}/st2/${path}`);
+  }
+
+  /** Whether a node of the play area is on screen. */
+  shown(path: string): boolean {
+    return this.h.tryFind(`${G}/${path}`)?.activeInHierarchy ?? false;
+  }
+
+  /** The look a prop of the play area shows, "" for none. */
+  look(path: string): string {
+    const n = this.h.find(`${G}/${path}`);
+    const on = n.children.filter((c) => c.active && !c.name.startsWith("img")).map((c) => c.name);
+    return on.find((name) => /^t\d$/.test(name)) ?? "";
+  }
+
+  get blocked(): boolean {
+    return this.h.find("Canvas/offTouch").active;
+  }
+
+  count(name: string): number {
+    return audioEngine.history.filter((a) => a.name === name).length;
+  }
+
+  foundIds(): number[] {
+    return GameConstant.itemData.filter((e) => e.type === 2).map((e) => e.id);
+  }
+
+  /** The gear lever as the player sees it: the position index from its place, and its look. */
+  gear(): { index: number; look: string; small: string } {
+    return {
+      index: this.level.gearIndex,
+      look: this.look("st2/dangweiView/img/yaogan"),
+      small: this.look("st2/dangwei/yaogan"),
+    };
+  }
+
+  waitFree(seconds = 10): void {
+    if (!this.h.until(() => !this.blocked, seconds)) throw new Error("input stays blocked");
+  }
+
+  /** Taps a target and waits for its flight to end. */
+  find(path: string): void {
+    this.waitFree();
+    this.h.tap(this.h.find(`${G}/${path}`));
+    this.h.advance(FLIGHT_S);
+  }
+
+  /** Drags a prop so that it ends over another; the prop rides 20 px above the finger. */
+  dragOnto(prop: Node, onto: Node, offset = { x: 0, y: 0 }): void {
+    this.waitFree();
+    const p = this.h.point(onto);
+    this.h.drag(prop, { x: p.x - offset.x, y: p.y - 20 - offset.y }, 400, 8);
+  }
+
+  /** Through the car door, into the car, until the inside has faded in. */
+  enterCar(): void {
+    this.waitFree();
+    this.h.tap(this.s("car/img_door"));
+    this.waitFree();
+  }
+
+  leaveCar(): void {
+    this.waitFree();
+    this.h.tap(this.c("carback"));
+    this.waitFree();
+  }
+
+  openGear(): void {
+    this.h.tap(this.c("dangwei"));
+    this.h.advance(0.6);
+  }
+
+  closeGear(): void {
+    this.h.tap({ x: 150, y: 650 });
+    this.h.advance(0.1);
+  }
+
+  /** Swipes the close-up's large lever. */
+  swipeGear(dx: number, dy: number): void {
+    this.h.swipe(this.c("dangweiView/img/yaogan"), dx, dy, 200, 6);
+  }
+
+  /** Into the car, the lever from its start to index 1 up, the key out to person one, back out. */
+  carKey(): void {
+    this.enterCar();
+    this.openGear();
+    this.swipeGear(0, 160);
+    this.swipeGear(-120, 0);
+    this.swipeGear(-120, 0);
+    this.swipeGear(0, 160);
+    this.closeGear();
+    this.h.tap(this.c("key"));
+    this.h.advance(1.1);
+    this.leaveCar();
+  }
+}
+
+/** Boots headless and loads the scene by its name; the intro curtain is still up. */
+export function startLv23(): Lv23Run {
+  const h = bootGame({ scene: null });
+  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
+  h.launch("new_lv23");
+  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
+  return new Lv23Run(h);
+}
+
+/** A started level past its intro curtain. */
+export function readyLv23(): Lv23Run {
+  const r = startLv23();
+  r.h.advance(INTRO_S + 0.1);
+  return r;
+}
