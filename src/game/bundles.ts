@@ -13,6 +13,7 @@ import { LobbyScene } from "./scene/Lobby.scene";
 import { lobbyPrefabs } from "./scene/lobby/prefabs";
 import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
 import { new_lv20Scene } from "./scene/new_lv20/new_lv20.scene";
+import { new_lv21Scene } from "./scene/new_lv21/new_lv21.scene";
 import { new_lv22Scene } from "./scene/new_lv22/new_lv22.scene";
 import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
@@ -48,6 +49,7 @@ export function mainModule(): BundleModule {
       Lobby: LobbyScene,
       new_lv1: new_lv1Scene,
       new_lv20: new_lv20Scene,
+      new_lv21: new_lv21Scene,
       new_lv22: new_lv22Scene,
       new_lv23: new_lv23Scene,
       yy_lv2: yy_lv2Scene,
