@@ -1,6 +1,6 @@
 // A run of garden-tour level 1 ("new_lv21") as the garden-tour menu starts it, and what a player does on
 // its stages through the harness's touches only.
-import { audioEngine, director, type Node } from "../../../../src/engine";
+import { audioEngine, director, Label, type Node } from "../../../../src/engine";
 import { ConfigManager } from "../../../../src/framework/ConfigManager";
 import { lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { LV21_MARKS } from "../../../../src/game/scene/new_lv21/new_lv21.scene";
@@ -59,7 +59,7 @@ export class Lv21Run {
 
   /** The countdown's text. */
   get clock(): string {
-    return this.h.find(`${G}/timeNode/txtNode/txt`).getComponent("Label")!.string as string;
+    return this.h.find(`${G}/timeNode/txtNode/txt`).getComponent(Label)!.string;
   }
 
   screen(x: number, y: number): { x: number; y: number } {
