@@ -1,0 +1,58 @@
+// Thousands of random touches on story level 22: nothing throws, and the level never stays stuck (input
+// blocked long after the last touch, or a found target that never reaches its cell).
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DirectorEvent, director } from "../../../../src/engine";
+import * as play from "./moves";
+import { type Lv22Run, startLv22 } from "./run";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The longest the level blocks input on its own is the fishing (3.5 s); a flight takes 1.6 s. */
+const STUCK_S = 10;
+
+/** The tree shaken, the scissors out, the sculpture mended and the snowman's tools free. */
+function halfWay(r: Lv22Run): void {
+  play.shakeTree(r);
+  play.knock(r);
+  play.cone(r);
+  play.arms(r);
+  play.dragOnto(r, "shuzhi1", "xueren/zhiL");
+  play.dragOnto(r, "shuzhi2", "xueren/zhiR");
+  play.find(r, "king/t2/target4");
+}
+
+describe("story level 22 under random touches", () => {
+  it.each([
+    ["from its start, seed 7", 7, null],
+    ["from its start, seed 2025", 2025, null],
+    ["half-way through, seed 99", 99, halfWay],
+  ])("5,000 random taps, presses and drags %s leave it neither broken nor stuck", (_name, seed, prepare) => {
+    // A win leads the monkey back to the Lobby, which this run does not watch.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = startLv22({ seed });
+    const { h } = r;
+    play.pastCurtain(r);
+    prepare?.(r);
+    let blockedSince: number | null = null;
+    let longest = 0;
+    const watch = () => {
+      if (h.sceneName !== "new_lv22") return;
+      const now = director.now() / 1000;
+      if (!r.blocked) blockedSince = null;
+      else blockedSince ??= now;
+      if (blockedSince !== null) longest = Math.max(longest, now - blockedSince);
+    };
+    director.on(DirectorEvent.AFTER_UPDATE, watch);
+    h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
+    h.advance(STUCK_S);
+    director.off(DirectorEvent.AFTER_UPDATE, watch);
+    expect(longest).toBeLessThan(STUCK_S);
+    if (h.sceneName === "new_lv22") {
+      expect(r.blocked).toBe(false);
+      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+      expect(r.foundIds()).toHaveLength(r.level.targetNum);
+    }
+  });
+});
