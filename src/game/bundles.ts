@@ -12,6 +12,7 @@ import { LoadingScene } from "./scene/Loading.scene";
 import { LobbyScene } from "./scene/Lobby.scene";
 import { lobbyPrefabs } from "./scene/lobby/prefabs";
 import { new_lv1Scene } from "./scene/new_lv1/new_lv1.scene";
+import { new_lv2Scene } from "./scene/new_lv2/new_lv2.scene";
 import { new_lv20Scene } from "./scene/new_lv20/new_lv20.scene";
 import { new_lv21Scene } from "./scene/new_lv21/new_lv21.scene";
 import { new_lv22Scene } from "./scene/new_lv22/new_lv22.scene";
@@ -48,6 +49,7 @@ export function mainModule(): BundleModule {
       Loading: LoadingScene,
       Lobby: LobbyScene,
       new_lv1: new_lv1Scene,
+      new_lv2: new_lv2Scene,
       new_lv20: new_lv20Scene,
       new_lv21: new_lv21Scene,
       new_lv22: new_lv22Scene,

@@ -86,12 +86,11 @@ describe("story level 1 played from its start to the win view", () => {
     expect(after).not.toContain(clips[2]);
     expect(wins).toHaveLength(1);
 
-    // Level 2 is offered next; its scene is in no loaded bundle yet, so it is fetched with the notice.
+    // Level 2 is offered next; its scene ships in the main bundle, so it is entered at once.
     r.run.tapWhenGrown(view.getChildByPath("panel/nextBtn")!);
-    expect(r.run.notices).toContain("关卡加载中");
     expect(GameConstant.levelId).toBe(2);
-    expect(r.h.sceneName).toBe("new_lv1");
-    expect(view.activeInHierarchy).toBe(true);
+    expect(r.h.until(() => r.h.sceneName === "new_lv2", 2)).toBe(true);
+    expect(r.run.notices).not.toContain("关卡加载中");
   });
 
   it("plays the level's own sounds at each step of the chains", () => {
