@@ -1,9 +1,11 @@
 // Scene pieces that every story level's data repeats: the found-items cell template, the tip button and
 // the sound lists of its audio components.
-import { clip, frame, label, type NodeBuilder, ref, type SpriteFrame, sprite } from "../../engine";
+import { clip, frame, label, type NodeBuilder, node, ref, type SpriteFrame, sprite, Vec2 } from "../../engine";
 import { AudioData } from "../../framework/AudioComponent";
+import "../framework/script/ui/component/ListViewComponent";
 import "../framework/script/ui/component/SpriteFrame";
 import "../script/game/view2/iconItem";
+import "../script/ui/TypeWriter";
 
 /** The cell's three looks, in the order of its states: open, hint selected, found. */
 export const CELL_FRAMES: readonly SpriteFrame[] = [
@@ -44,4 +46,51 @@ export function tipButton(prefix: string, props: { y?: number } = {}): NodeBuild
 /** Entries of an audio component, one per clip, in order. */
 export function sounds(list: readonly { name: string; seconds: number }[]): AudioData[] {
   return list.map((s) => Object.assign(new AudioData(), { clip: clip(s.name, s.seconds) }));
+}
+
+const SCREEN = { w: 1334, h: 750 } as const;
+
+/**
+ * The found-items strip "itemNode" along the bottom edge of the play area "Canvas/gameNode": seven cells
+ * of 100 with gaps of 10 fill the list's view.
+ */
+export function foundStrip(prefix: string, count: number): NodeBuilder {
+  const at = "Canvas/gameNode/itemNode";
+  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: `${prefix}_itembar`, opacity: 200 }, [
+    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
+      .with("Mask")
+      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
+      .with("ListViewComponent", {
+        itemTemplate: ref(`${at}/item`),
+        spacing: new Vec2(10, 0),
+        spawnCount: 2,
+        scrollView: ref(`${at}/listview`, "ScrollView"),
+      }),
+    itemCell(`${at}/item`, prefix, count, 24),
+  ]);
+}
+
+/** A speech bubble: scale 0 until shown, its text typed on "txt". */
+export function speechBubble(prefix: string, name: string, x: number, y: number): NodeBuilder {
+  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: `${prefix}_qipao` }, [
+    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
+  ]);
+}
+
+/** The tip panel "tips" and the tip offer "tipNode", each closed by a tap on its backdrop. */
+export function tipPanels(prefix: string): NodeBuilder[] {
+  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: `${prefix}_tipbg` };
+  return [
+    node("tips", { ...SCREEN, active: false }, [
+      sprite("bg", backdrop),
+      sprite("panel", { w: 760, h: 260, frame: `${prefix}_tippanel` }),
+      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
+    ]),
+    node("tipNode", { ...SCREEN, active: false }, [
+      sprite("bg", backdrop),
+      sprite("panel", { w: 620, h: 300, frame: `${prefix}_tippanel` }),
+      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
+      tipButton(prefix, { y: -60 }),
+    ]),
+  ];
 }

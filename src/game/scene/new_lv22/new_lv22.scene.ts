@@ -14,13 +14,10 @@ import {
   type SceneAsset,
   scene,
   sprite,
-  Vec2,
   WrapMode,
 } from "../../../engine";
-import "../../framework/script/ui/component/ListViewComponent";
 import "../../script/ui/touchClip";
-import "../../script/ui/TypeWriter";
-import { itemCell, sounds, tipButton } from "../storyParts";
+import { foundStrip, sounds, speechBubble, tipPanels } from "../storyParts";
 import "./lv22";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -184,65 +181,23 @@ function stage(): NodeBuilder {
   ]);
 }
 
-/** A speech bubble: scale 0 until shown, its text typed on "txt". */
-function bubble(name: string, x: number, y: number): NodeBuilder {
-  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: "lv22_qipao" }, [
-    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
-  ]);
-}
-
-/** The found-items strip along the bottom edge: seven cells of 100 with gaps of 10 fill its view. */
-function itemNode(): NodeBuilder {
-  const at = "Canvas/gameNode/itemNode";
-  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: "lv22_itembar", opacity: 200 }, [
-    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
-      .with("Mask")
-      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
-      .with("ListViewComponent", {
-        itemTemplate: ref(`${at}/item`),
-        spacing: new Vec2(10, 0),
-        spawnCount: 2,
-        scrollView: ref(`${at}/listview`, "ScrollView"),
-      }),
-    itemCell(`${at}/item`, "lv22", LV22_TARGETS, 24),
-  ]);
-}
-
 function playArea(): NodeBuilder {
   return node("gameNode", SCREEN, [
     stage(),
     // The drag layer: a prop being dragged rides here, above the stage.
     node("touchView"),
-    itemNode(),
+    foundStrip("lv22", LV22_TARGETS),
     // The intro curtain, under the back button so that the way out works while it types.
     sprite("heimu", { ...SCREEN, frame: "lv22_heimu", color: "#000000", active: false }, [
       label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
     ]),
     sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv22_back" }),
-    bubble("r1Qp", 60, 180),
-    bubble("r2Qp", -560, 250),
-    bubble("r3Qp", 420, 250),
-    bubble("birdQp", 300, 250),
+    speechBubble("lv22", "r1Qp", 60, 180),
+    speechBubble("lv22", "r2Qp", -560, 250),
+    speechBubble("lv22", "r3Qp", 420, 250),
+    speechBubble("lv22", "birdQp", 300, 250),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
   ]);
-}
-
-/** The tip offer and the tip panel, each closed by a tap on its backdrop. */
-function tipPanels(): NodeBuilder[] {
-  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: "lv22_tipbg" };
-  return [
-    node("tips", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      sprite("panel", { w: 760, h: 260, frame: "lv22_tippanel" }),
-      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
-    ]),
-    node("tipNode", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      sprite("panel", { w: 620, h: 300, frame: "lv22_tippanel" }),
-      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
-      tipButton("lv22", { y: -60 }),
-    ]),
-  ];
 }
 
 export const LV22_TARGET_PATHS = [
@@ -263,7 +218,7 @@ export const new_lv22Scene: SceneAsset = scene("new_lv22", [
   node("Canvas", { x: 667, y: 375, ...SCREEN }, [
     node("Main Camera").with("Camera"),
     playArea(),
-    ...tipPanels(),
+    ...tipPanels("lv22"),
     // Up until the level starts, and while a flight or the fishing holds the player's hand.
     node("offTouch", SCREEN).with("BlockInputEvents"),
     node("audio").with("AudioComponent", { audios: sounds(LV22_CLIPS.press) }),
