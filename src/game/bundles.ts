@@ -19,6 +19,7 @@ import { new_lv22Scene } from "./scene/new_lv22/new_lv22.scene";
 import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
+import { popupPrefabs } from "./script/game/view2/prefabs/popups";
 
 const tables: Record<string, unknown> = {
   "config/framework/kz": kz,
@@ -40,6 +41,8 @@ export function resourcesModule(): BundleModule {
   Object.assign(assets, view2Prefabs());
   // The Lobby's pop-ups.
   Object.assign(assets, lobbyPrefabs());
+  // The tip pictures and the curtain.
+  Object.assign(assets, popupPrefabs());
   return { assets };
 }
 
