@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MAX_ZINDEX, type Node } from "../../../src/engine";
+import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
-import { GameViewDef2 } from "../../../src/game/script/GameConstant";
-import { bootPopups, type PopupRun } from "./run";
+import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
+import { GameView2 } from "../../../src/game/script/game/view2/GameView2";
+import { bootPopups, NESTED_LEVEL, type PopupRun } from "./run";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,6 +92,26 @@ describe("the curtain", () => {
     run.h.advance(1.1);
     run.h.tap({ x: 667, y: 375 });
     expect(touched).toEqual(["level"]);
+  });
+});
+
+describe("the in-level frame's next level", () => {
+  it("after the video, the two panels part over the switch to the next level's scene", () => {
+    const run = bootPopups();
+    const data = ConfigManager.getInstance().data as Record<string, unknown>;
+    data.newLevel = [{ order: 3, lvType: 1, lvHot: 0, lvNew: 0, isOpen: true, sceneName: NESTED_LEVEL }];
+    run.loadBundle(NESTED_LEVEL);
+    const frame = run.view(GameViewDef2.GameView2)!.getComponent(GameView2)!;
+    frame.nextId = 3;
+    frame.nextBtnHandle();
+    const root = run.waitView(curtain, 2);
+    const [bg, bg2] = [root.getChildByName("bg")!, root.getChildByName("bg2")!];
+    expect(root.zIndex).toBe(MAX_ZINDEX);
+    expect([bg.y, bg2.y, bg2.activeInHierarchy]).toEqual([0, 0, true]);
+    expect(GameConstant.levelId).toBe(3);
+    expect(run.h.sceneName).not.toBe(NESTED_LEVEL);
+    expect(run.h.until(() => run.h.sceneName === NESTED_LEVEL, 2)).toBe(true);
+    expect(run.gone(curtain)).toBe(true);
   });
 });
 
