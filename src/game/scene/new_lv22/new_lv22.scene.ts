@@ -126,10 +126,10 @@ function stage(): NodeBuilder {
     // The squirrel: its "dian" shows while it waits; with the cone it shows what it found.
     withLooks(
       "songshu",
-      { x: 540, y: -175, w: 80, h: 80 },
+      { x: 540, y: -175, w: 80, h: 70 },
       ["t1", "t2"],
       { t2: [target(2, { y: 10, w: 44, h: 44 })] },
-      [pic("dian", { x: 0, y: 55, w: 30, h: 30, frame: "lv22_songshu_dian" })],
+      [pic("dian", { x: 0, y: 50, w: 30, h: 30, frame: "lv22_songshu_dian" })],
     ),
     pic("songguo", { x: 422, y: 31, w: 50, h: 50, color: "#8b5a2b" }),
     // The broken ice sculpture: the empty arm slots on its broken look, the finds on its whole one.

@@ -31,13 +31,16 @@ export function dragOnto(r: Lv22Run, prop: string, onto: string): void {
   r.h.drag(r.s(prop), r.s(onto), 400, 8);
 }
 
-/** Drags a prop so that its hit point `hit` (a path below the stage) comes to rest on the centre of `onto`. */
-export function dragHitOnto(r: Lv22Run, prop: string, hit: string, onto: string): void {
+/**
+ * Drags a prop so that its hit point `hit` (a path below the stage) comes to rest on the centre of `onto`,
+ * or `dx` to the right of it.
+ */
+export function dragHitOnto(r: Lv22Run, prop: string, hit: string, onto: string, dx = 0): void {
   waitFree(r);
   const p = r.h.point(r.s(prop));
   const d = r.h.point(r.s(hit));
   const c = r.h.point(r.s(onto));
-  const finger: Vec2Like = { x: c.x - (d.x - p.x), y: c.y - (d.y - p.y) - LIFT };
+  const finger: Vec2Like = { x: c.x + dx - (d.x - p.x), y: c.y - (d.y - p.y) - LIFT };
   r.h.drag(p, finger, 400, 8);
 }
 
