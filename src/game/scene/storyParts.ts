@@ -1,10 +1,22 @@
 // Scene pieces that every story level's data repeats: the found-items cell template, the tip button and
 // the sound lists of its audio components.
-import { clip, frame, label, type NodeBuilder, node, ref, type SpriteFrame, sprite, Vec2 } from "../../engine";
+import {
+  clip,
+  frame,
+  label,
+  type NodeBuilder,
+  type NodeProps,
+  node,
+  ref,
+  type SpriteFrame,
+  sprite,
+  Vec2,
+} from "../../engine";
 import { AudioData } from "../../framework/AudioComponent";
 import "../framework/script/ui/component/ListViewComponent";
 import "../framework/script/ui/component/SpriteFrame";
 import "../script/game/view2/iconItem";
+import "../script/ui/touchClip";
 import "../script/ui/TypeWriter";
 
 /** The cell's three looks, in the order of its states: open, hint selected, found. */
@@ -93,4 +105,62 @@ export function tipPanels(prefix: string): NodeBuilder[] {
       tipButton(prefix, { y: -60 }),
     ]),
   ];
+}
+
+/** The box of a prop or a target: a size is required, since hit tests and drops use it. */
+export type PropBox = NodeProps & { w: number; h: number; frame?: string };
+
+/** A thing to find, "target<n>", with the glow "di" that grows under it when it is found. */
+export function findTarget(prefix: string, n: number, props: PropBox): NodeBuilder {
+  return sprite(`target${n}`, { frame: `${prefix}_target${n}`, ...props }, [
+    sprite("di", { w: props.w + 30, h: props.h + 30, frame: `${prefix}_glow`, color: "#fff2a0" }),
+  ]);
+}
+
+/** A prop with looks of its own size, each a picture of its own; `inside` goes into a look, `parts` after them. */
+export function propWithLooks(
+  prefix: string,
+  name: string,
+  props: PropBox,
+  looks: readonly string[],
+  inside: Record<string, NodeBuilder[]> = {},
+  parts: NodeBuilder[] = [],
+): NodeBuilder {
+  return node(name, props, [
+    ...looks.map((t) => sprite(t, { w: props.w, h: props.h, frame: `${prefix}_${name}_${t}` }, inside[t] ?? [])),
+    ...parts,
+  ]);
+}
+
+/**
+ * The canvas of a story level: the camera, its play area "gameNode", the tip panels, the input blocker,
+ * the press sounds and the level's sounds, the touch spark, and the level component with its editor
+ * fields; `targets` are the paths of the things to find below "gameNode", in list order.
+ */
+export function storyCanvas(opts: {
+  level: string;
+  prefix: string;
+  playArea: NodeBuilder;
+  press: readonly { name: string; seconds: number }[];
+  sounds: readonly { name: string; seconds: number }[];
+  targets: readonly string[];
+}): NodeBuilder {
+  return node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+    node("Main Camera").with("Camera"),
+    opts.playArea,
+    ...tipPanels(opts.prefix),
+    // Up until the level starts, and while a flight or a cut scene holds the player's hand.
+    node("offTouch", SCREEN).with("BlockInputEvents"),
+    node("audio").with("AudioComponent", { audios: sounds(opts.press) }),
+    node("gameAudio").with("AudioComponent", { audios: sounds(opts.sounds) }),
+  ])
+    .with("touchClip")
+    .with(opts.level, {
+      gameNode: ref("Canvas/gameNode"),
+      tipNode: ref("Canvas/tipNode"),
+      tips: ref("Canvas/tips"),
+      listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
+      particle_texture: ref("Canvas/gameNode/lizi"),
+      sureNodeArr: opts.targets.map((p) => ref(`Canvas/gameNode/${p}`)),
+    });
 }

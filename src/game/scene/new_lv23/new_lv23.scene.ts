@@ -4,21 +4,8 @@
 // the car is the second stage: the passenger seat, the gear, the car key and the way out; the gear's
 // close-up opens over it. The found-items strip runs along the bottom, seven cells to a page. Every
 // target lies in (or under) what reveals it, so it can be tapped only then.
-import {
-  label,
-  type NodeBuilder,
-  type NodeProps,
-  node,
-  ref,
-  type SceneAsset,
-  scene,
-  sprite,
-  Vec2,
-} from "../../../engine";
-import "../../framework/script/ui/component/ListViewComponent";
-import "../../script/ui/touchClip";
-import "../../script/ui/TypeWriter";
-import { itemCell, sounds, tipButton } from "../storyParts";
+import { label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
+import { findTarget, foundStrip, type PropBox, propWithLooks, speechBubble, storyCanvas } from "../storyParts";
 import "./lv23";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, then the press sounds. */
@@ -38,28 +25,15 @@ export const LV23_CLIPS = {
 export const LV23_TARGETS = 13;
 const SCREEN = { w: 1334, h: 750 } as const;
 
-type Box = NodeProps & { w: number; h: number; frame?: string };
-
-/** A thing to find, with the glow that grows under it when it is found. */
-function target(n: number, props: Box): NodeBuilder {
-  return sprite(`target${n}`, { frame: `lv23_target${n}`, ...props }, [
-    sprite("di", { w: props.w + 30, h: props.h + 30, frame: "lv23_glow", color: "#fff2a0" }),
-  ]);
-}
-
-/** A prop with looks of its own size, each a picture of its own; `inside` goes into a look. */
-function withLooks(
+const P = "lv23";
+const target = (n: number, props: PropBox) => findTarget(P, n, props);
+const withLooks = (
   name: string,
-  props: Box,
+  props: PropBox,
   looks: readonly string[],
   inside: Record<string, NodeBuilder[]> = {},
   parts: NodeBuilder[] = [],
-): NodeBuilder {
-  return node(name, props, [
-    ...looks.map((t) => sprite(t, { w: props.w, h: props.h, frame: `lv23_${name}_${t}` }, inside[t] ?? [])),
-    ...parts,
-  ]);
-}
+) => propWithLooks(P, name, props, looks, inside, parts);
 
 /** The car: boot "dian" at the rear (left), the door in the middle, the light at the front. */
 function car(): NodeBuilder {
@@ -144,66 +118,24 @@ function carInside(): NodeBuilder {
   ]);
 }
 
-/** A speech bubble: scale 0 until shown, its text typed on "txt". */
-function bubble(name: string, x: number, y: number): NodeBuilder {
-  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: "lv23_qipao" }, [
-    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
-  ]);
-}
-
-/** The found-items strip along the bottom edge: seven cells of 100 with gaps of 10 fill its view. */
-function itemNode(): NodeBuilder {
-  const at = "Canvas/gameNode/itemNode";
-  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: "lv23_itembar", opacity: 200 }, [
-    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
-      .with("Mask")
-      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
-      .with("ListViewComponent", {
-        itemTemplate: ref(`${at}/item`),
-        spacing: new Vec2(10, 0),
-        spawnCount: 2,
-        scrollView: ref(`${at}/listview`, "ScrollView"),
-      }),
-    itemCell(`${at}/item`, "lv23", LV23_TARGETS, 24),
-  ]);
-}
-
 function playArea(): NodeBuilder {
   return node("gameNode", SCREEN, [
     stage(),
     carInside(),
     // The drag layer: a prop being dragged rides here, above the stages.
     node("touchView"),
-    itemNode(),
+    foundStrip("lv23", LV23_TARGETS),
     // The intro curtain, under the back button so that the way out works while it types.
     sprite("heimu", { ...SCREEN, frame: "lv23_heimu", color: "#000000", active: false }, [
       label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
     ]),
     sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv23_back" }),
-    bubble("r1Qp", -190, 160),
-    bubble("r2Qp", 35, 160),
-    bubble("r3Qp", -440, 160),
-    bubble("birdQp", 300, 250),
+    speechBubble("lv23", "r1Qp", -190, 160),
+    speechBubble("lv23", "r2Qp", 35, 160),
+    speechBubble("lv23", "r3Qp", -440, 160),
+    speechBubble("lv23", "birdQp", 300, 250),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
   ]);
-}
-
-/** The tip offer and the tip panel, each closed by a tap on its backdrop. */
-function tipPanels(): NodeBuilder[] {
-  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: "lv23_tipbg" };
-  return [
-    node("tips", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      sprite("panel", { w: 760, h: 260, frame: "lv23_tippanel" }),
-      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
-    ]),
-    node("tipNode", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      sprite("panel", { w: 620, h: 300, frame: "lv23_tippanel" }),
-      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
-      tipButton("lv23", { y: -60 }),
-    ]),
-  ];
 }
 
 export const LV23_TARGET_PATHS = [
@@ -223,22 +155,12 @@ export const LV23_TARGET_PATHS = [
 ] as const;
 
 export const new_lv23Scene: SceneAsset = scene("new_lv23", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    ...tipPanels(),
-    // Up until the level starts, and while a flight or the way into or out of the car holds the hand.
-    node("offTouch", SCREEN).with("BlockInputEvents"),
-    node("audio").with("AudioComponent", { audios: sounds(LV23_CLIPS.press) }),
-    node("gameAudio").with("AudioComponent", { audios: sounds(LV23_CLIPS.sounds) }),
-  ])
-    .with("touchClip")
-    .with("lv23", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
-      particle_texture: ref("Canvas/gameNode/lizi"),
-      sureNodeArr: LV23_TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`)),
-    }),
+  storyCanvas({
+    level: "lv23",
+    prefix: P,
+    playArea: playArea(),
+    press: LV23_CLIPS.press,
+    sounds: LV23_CLIPS.sounds,
+    targets: LV23_TARGET_PATHS,
+  }),
 ]);
