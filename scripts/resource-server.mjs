@@ -24,6 +24,7 @@ const TABLE_DIR = "/tarnu/json20221021/";
 /** Remote bundles: the build writes each one where it is served, `<BUNDLE_DIR><name>/index.js` under dist/. */
 export const BUNDLE_DIR = "/tarnu/json20221021/Res1.4.8/";
 const PICTURE_DIR = "/tarnu/json20221021/lvImg/";
+const TIPS_DIR = "/tarnu/json20221021/tips/";
 
 /** Resolves a URL path under a folder, refusing anything that climbs out of it. */
 function under(base, rel) {
@@ -51,7 +52,7 @@ function escapeXml(s) {
 
 /** A placeholder level picture: a coloured card with its file name written on it. */
 function placeholderPicture(kind, name) {
-  const size = { lvIcon: [400, 300], lvName: [300, 80], lvEnd: [600, 400] }[kind] ?? [300, 300];
+  const size = { lvIcon: [400, 300], lvName: [300, 80], lvEnd: [600, 400], tips: [800, 450] }[kind] ?? [300, 300];
   const [w, h] = size;
   const label = escapeXml(`${kind}/${name}`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
@@ -86,6 +87,13 @@ export function resolveRequest(urlPath, opts = {}) {
     const real = fileIfExists(under(join(root, "public"), path.slice(1)));
     if (real) return { file: real };
     return { body: placeholderPicture(m[1], m[2]), type: TYPES[".svg"] };
+  }
+  if (path.startsWith(TIPS_DIR)) {
+    const m = /^([A-Za-z0-9_-]+)\.(png|jpg)$/.exec(path.slice(TIPS_DIR.length));
+    if (!m) return { status: 404 };
+    const real = fileIfExists(under(join(root, "public"), path.slice(1)));
+    if (real) return { file: real };
+    return { body: placeholderPicture("tips", m[1]), type: TYPES[".svg"] };
   }
   const fromPublic = fileIfExists(under(join(root, "public"), path.slice(1)));
   if (fromPublic) return { file: fromPublic };
