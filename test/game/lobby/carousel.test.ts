@@ -219,8 +219,9 @@ describe("dragging and snapping", () => {
     o.h.up(tap);
     o.h.advance(0.5);
     expect(strip.x).toBe(-600);
-    // the left card is id 1, playable, its bundle not yet loaded (the right one is locked)
-    expect(tips()).toEqual(["关卡加载中"]);
+    // the left card is id 1, playable, its scene in the main bundle (the right one is locked)
+    expect(tips()).toEqual([]);
+    expect(o.h.until(() => o.h.sceneName === "new_lv21", 2)).toBe(true);
   });
 });
 

@@ -630,8 +630,14 @@ export class lv21 extends LevelToolkit {
       super.touchTipsBtn();
       return;
     }
+    const ads = AdManager.instance;
+    // No video can start: nothing was watched, and the countdown goes on.
+    if (!ads) {
+      this.resGame();
+      return;
+    }
     const index = this.tipIndex;
-    AdManager.instance?.showRewardVideo(
+    ads.showRewardVideo(
       (rewarded: boolean) => {
         if (!this.isValid) return;
         if (!rewarded) {

@@ -1,7 +1,9 @@
 // A run of garden-tour level 1 ("new_lv21") as the garden-tour menu starts it, and what a player does on
 // its stages through the harness's touches only.
-import { audioEngine, director, Label, type Node } from "../../../../src/engine";
+import { audioEngine, director, Label, Node } from "../../../../src/engine";
 import { ConfigManager } from "../../../../src/framework/ConfigManager";
+import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
+import { AdManager } from "../../../../src/game/multi-platform/AdManager";
 import { lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { LV21_MARKS } from "../../../../src/game/scene/new_lv21/new_lv21.scene";
 import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
@@ -153,6 +155,15 @@ export function startLv21(opts: GameBootOptions = {}): Lv21Run {
   h.launch("new_lv21");
   if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
   return new Lv21Run(h);
+}
+
+/** The first scene's persistent node, as a run from the Lobby has it: the ad facade and the notices. */
+export function addShell(): void {
+  const shell = new Node("PersistentNode");
+  shell.addComponent(AdManager);
+  shell.addComponent(TipWarningComponent);
+  director.getScene()?.addChild(shell);
+  director.addPersistRootNode(shell);
 }
 
 /** Started and past its intro: the garden gate takes touches. */
