@@ -1,4 +1,5 @@
 // What a player does in story level 2, step by step, through the harness's touches only.
+import { PLACES } from "../../../../src/game/scene/new_lv2/new_lv2.scene";
 import type { Lv2Run } from "./run";
 
 /** Seconds from a find to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
@@ -40,4 +41,9 @@ export function peach(r: Lv2Run): void {
   r.h.press(r.g("taozi"), 3100);
   // 1 s of flight, 1 s of burst, 0.2 s of fade.
   r.h.advance(2.4);
+}
+
+/** Where performer `n` waits in the row. */
+export function placeOf(n: number): { x: number; y: number } {
+  return PLACES[n - 1]!;
 }
