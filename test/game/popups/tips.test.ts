@@ -40,6 +40,7 @@ describe("remote tip pictures", () => {
 
   it("a picture the server does not have leaves the picture empty", () => {
     const run = bootPopups({ key: "1_9" });
+    run.h.fetcher.fail.push(`${TIP_PICTURES}1_9.png`);
     const root = run.open(GameViewDef2.TipView2);
     run.h.advance(1);
     expect(tipRequests(run)).toHaveLength(1);
