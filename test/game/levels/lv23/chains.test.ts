@@ -1,8 +1,11 @@
 // The gear lever's four positions, what each chain waits for, drops that miss, and the car's look kept
 // across a visit inside it.
 import { describe, expect, it } from "vitest";
-import { BIG_LEVER_X, SMALL_LEVER_X } from "../../../../src/game/scene/new_lv23/lv23";
-import { type Lv23Run, readyLv23 } from "./run";
+import { Label } from "../../../../src/engine";
+import { BIG_LEVER_X, LV23_TIPS, SMALL_LEVER_X } from "../../../../src/game/scene/new_lv23/lv23";
+import { STORY_TIP_CAPTION } from "../../../../src/game/script/game/LevelToolkit";
+import { UserData2 } from "../../../../src/game/script/UserData2";
+import { INTRO_S, type Lv23Run, readyLv23, startLv23 } from "./run";
 
 type Swipe = [dx: number, dy: number];
 const UP: Swipe = [0, 160];
@@ -266,5 +269,30 @@ describe("story level lv23: the street", () => {
     r.h.swipe(r.s("kaiguan"), 0, -160);
     r.h.advance(0.6);
     expect(r.look("st1/cat")).toBe("t3");
+  });
+});
+
+describe("story level lv23: the curtain and the tips", () => {
+  it("nothing of the street answers while the curtain types; the door does once it lifts", () => {
+    const r = startLv23();
+    r.h.advance(1);
+    r.h.tap(r.s("car/img_door"));
+    r.h.swipe(r.s("lupai"), 160, 0);
+    r.h.advance(0.5);
+    expect([r.look("st1/car"), r.count("汽车开门1"), r.s("").scale]).toEqual(["t1", 0, 1]);
+    r.h.advance(INTRO_S);
+    r.h.tap(r.s("car/img_door"));
+    expect([r.look("st1/car"), r.count("汽车开门1")]).toEqual(["t2", 1]);
+  });
+
+  it("a tapped cell offers its tip under the one caption; a free tip shows the level's text for it", () => {
+    const r = readyLv23();
+    expect(LV23_TIPS).toHaveLength(13);
+    UserData2.getInstance().data.tipsNum = 1;
+    const cell = r.h.find("Canvas/gameNode/itemNode/listview/content").children.find((c) => c.zIndex === 2)!;
+    r.h.tap(cell);
+    expect(r.h.find("Canvas/tipNode/tipTxt").getComponent(Label)!.string).toBe(STORY_TIP_CAPTION);
+    r.h.tap(r.h.find("Canvas/tipNode/tipsBtn"));
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(LV23_TIPS[2]);
   });
 });

@@ -4,7 +4,7 @@ import { audioEngine, type Node } from "../../../../src/engine";
 import { ConfigManager } from "../../../../src/framework/ConfigManager";
 import { lv23 } from "../../../../src/game/scene/new_lv23/lv23";
 import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { bootGame, type GameHarness } from "../../../harness/game";
+import { bootGame, type GameBootOptions, type GameHarness } from "../../../harness/game";
 import { shippedTable, TABLES } from "../../config/fixtures";
 
 export const G = "Canvas/gameNode";
@@ -125,8 +125,8 @@ export class Lv23Run {
 }
 
 /** Boots headless and loads the scene by its name; the intro curtain is still up. */
-export function startLv23(): Lv23Run {
-  const h = bootGame({ scene: null });
+export function startLv23(opts: GameBootOptions = {}): Lv23Run {
+  const h = bootGame({ ...opts, scene: null });
   ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
   h.launch("new_lv23");
   if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
@@ -134,8 +134,8 @@ export function startLv23(): Lv23Run {
 }
 
 /** A started level past its intro curtain. */
-export function readyLv23(): Lv23Run {
-  const r = startLv23();
+export function readyLv23(opts: GameBootOptions = {}): Lv23Run {
+  const r = startLv23(opts);
   r.h.advance(INTRO_S + 0.1);
   return r;
 }

@@ -1,0 +1,46 @@
+// Thousands of random touches on story level lv23: nothing throws, and the level never stays stuck (input
+// blocked long after the last touch, or a found target that never reaches its cell).
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DirectorEvent, director } from "../../../../src/engine";
+import { type Lv23Run, readyLv23 } from "./run";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The longest the level blocks input on its own is the way into or out of the car (2.5 s). */
+const STUCK_S = 10;
+
+describe("story level lv23 under random touches", () => {
+  it.each<[string, number, ((r: Lv23Run) => void) | null]>([
+    ["from its start, seed 7", 7, null],
+    ["from the key with person one, seed 31", 31, (r) => r.carKey()],
+  ])("5,000 random taps, presses and drags %s leave it neither broken nor stuck", (_name, seed, prepare) => {
+    // A win leads on to whatever the menus hold next, which this run may not have: that is logged.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = readyLv23({ seed });
+    const { h } = r;
+    prepare?.(r);
+    let blockedSince: number | null = null;
+    let longest = 0;
+    const watch = () => {
+      if (h.sceneName !== "new_lv23") return;
+      const now = director.now() / 1000;
+      if (!r.blocked) blockedSince = null;
+      else blockedSince ??= now;
+      if (blockedSince !== null) longest = Math.max(longest, now - blockedSince);
+    };
+    director.on(DirectorEvent.AFTER_UPDATE, watch);
+    h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
+    h.advance(STUCK_S);
+    director.off(DirectorEvent.AFTER_UPDATE, watch);
+    expect(longest).toBeLessThan(STUCK_S);
+    if (h.sceneName === "new_lv23") {
+      expect(r.blocked).toBe(false);
+      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+      expect(r.foundIds()).toHaveLength(r.level.targetNum);
+      // The street and the car's inside are never both in view once the level has settled.
+      expect(r.shown("st2") && r.s("").scale === 1).toBe(false);
+    }
+  });
+});
