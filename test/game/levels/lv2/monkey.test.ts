@@ -3,22 +3,10 @@
 // has reached, the level can still be won.
 import { describe, expect, it } from "vitest";
 import { Sprite } from "../../../../src/engine";
+import { Random } from "../../../../src/framework/Random";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import * as play from "./moves";
 import { type Lv2Run, startLv2 } from "./run";
-
-/** A small seeded source, so that a failing run can be replayed. */
-function random(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 0x100000000;
-  };
-}
 
 const SLOTS = ["leftRole", "rightRole"] as const;
 
@@ -81,7 +69,9 @@ function winFrom(r: Lv2Run): void {
 describe("story level 2 under random play", () => {
   it.each([7, 2024, 99])("seed %i: 300 random moves keep the slots whole, then the level is won", (seed) => {
     const r = startLv2();
-    const rnd = random(seed);
+    // Seeded, so that a failing run can be replayed.
+    Random.seed(seed);
+    const rnd = () => Random.floatRange(0, 1);
     for (let i = 0; i < 300 && r.level.isGameStart(); i++) {
       step(r, rnd);
       checkSlots(r);
