@@ -2,7 +2,7 @@
 // a player makes in it, through the harness's touches only.
 import { audioEngine, type Node } from "../../../../src/engine";
 import { ConfigManager } from "../../../../src/framework/ConfigManager";
-import { lv23 } from "../../../../src/game/scene/new_lv23/lv23";
+import { BIG_LEVER_X, lv23 } from "../../../../src/game/scene/new_lv23/lv23";
 import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { bootGame, type GameBootOptions, type GameHarness } from "../../../harness/game";
 import { shippedTable, TABLES } from "../../config/fixtures";
@@ -56,11 +56,9 @@ export class Lv23Run {
 
   /** The gear lever as the player sees it: the position index from its place, and its look. */
   gear(): { index: number; look: string; small: string } {
-    return {
-      index: this.level.gearIndex,
-      look: this.look("st2/dangweiView/img/yaogan"),
-      small: this.look("st2/dangwei/yaogan"),
-    };
+    const index = BIG_LEVER_X.indexOf(this.c("dangweiView/img/yaogan").x);
+    if (index !== this.level.gearIndex) throw new Error("the lever stands off its position");
+    return { index, look: this.look("st2/dangweiView/img/yaogan"), small: this.look("st2/dangwei/yaogan") };
   }
 
   waitFree(seconds = 10): void {
