@@ -72,11 +72,10 @@ function item(name: string, props: Box, children: NodeBuilder[] = []): NodeBuild
   return sprite(name, props, [...children, glow(props.w, props.h)]);
 }
 
-/** A thing drawn on the prince: a touch area whose own picture only shows as it flies to its cell. */
-function princeItem(name: string, x: number, y: number): NodeBuilder {
-  return node(name, { x, y, w: 40, h: 40, active: false }, [
+/** A thing the prince carries; its own picture "img" comes up over it as it flies to its cell. */
+function princeItem(name: string, x: number, y: number, art: string): NodeBuilder {
+  return item(name, { x, y, w: 40, h: 40, frame: `lv2_${art}`, active: false }, [
     sprite("img", { w: 40, h: 40, frame: `lv2_item_${name}`, active: false }),
-    glow(40, 40),
   ]);
 }
 
@@ -157,8 +156,8 @@ function playArea(): NodeBuilder {
     }),
     sprite("guo", { x: 500, y: 60, w: 150, h: 280, frame: "lv2_guo", opacity: 0, ...hidden }),
     // The pendant on his flute and the sachet at his waist.
-    princeItem("3", 450, 140),
-    princeItem("4", 520, 20),
+    princeItem("3", 450, 140, "diaozhui"),
+    princeItem("4", 520, 20, "xiangbao"),
   ]);
 }
 

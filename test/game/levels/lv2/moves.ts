@@ -13,14 +13,14 @@ export function find(r: Lv2Run, path: string): void {
   r.h.advance(FLIGHT_S);
 }
 
-/** Drags performer `n` from its place onto the zither's slot. */
+/** Drags performer `n` from its place onto the zither. */
 export function toZither(r: Lv2Run, n: number): void {
-  r.h.drag(r.g(`gf_${n}`), r.h.point(r.g("leftRole")));
+  r.h.drag(r.g(`gf_${n}`), r.h.point(r.g("guzheng")));
 }
 
-/** Drags performer `n` from its place onto the microphone's slot. */
+/** Drags performer `n` from its place onto the microphone's stand. */
 export function toMic(r: Lv2Run, n: number): void {
-  r.h.drag(r.g(`gf_${n}`), r.h.point(r.g("rightRole")));
+  r.h.drag(r.g(`gf_${n}`), r.h.point(r.g("maike")));
 }
 
 /** Drags a slot's figure onto the place of performer `m`. */
