@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Animation, type AnimationState, AudioClip, audioEngine, Sprite } from "../../../../src/engine";
+import { Animation, type AnimationState, AudioClip, audioEngine, Label, Sprite } from "../../../../src/engine";
 import { LV2_TIPS } from "../../../../src/game/scene/new_lv2/lv2";
 import { LV2_CLIPS } from "../../../../src/game/scene/new_lv2/new_lv2.scene";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
 import { GameState } from "../../../../src/game/script/game/logic2/GameBase";
+import { UserData2 } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { type Lv2Run, startLv2 } from "./run";
 
@@ -243,5 +244,26 @@ describe("the peach", () => {
     expect(r.g("3/img").active).toBe(true);
     r.h.advance(play.FLIGHT_S);
     expect(r.found()).toEqual(["3"]);
+  });
+});
+
+describe("the scene's controls", () => {
+  it("shows a cell's tip bought with a free tip, then closes it from the backdrop beside the list", () => {
+    const r = startLv2();
+    UserData2.getInstance().setTipsNum(1);
+    r.h.tap(r.level.listview!.getNodeByIndex(6)!);
+    expect(r.h.find("Canvas/tipNode").active).toBe(true);
+    r.h.tap(r.h.find("Canvas/tipNode/tipsBtn"));
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(LV2_TIPS[6]);
+    expect(r.level.getTipUrl()).toBe("1_7");
+    r.h.tap({ x: 1000, y: 600 });
+    expect(r.h.find("Canvas/tips").active).toBe(false);
+  });
+
+  it("goes back to the story list from the back button", () => {
+    const r = startLv2();
+    r.h.tap(r.h.find("Canvas/backBtn"));
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 2)).toBe(true);
+    expect(GameConstant.isShowLvList).toBe(true);
   });
 });
