@@ -1,5 +1,5 @@
 // The Lobby in headless Chromium, from a fresh page: the consent, the Lobby's intro, the story carousel
-// dragged with the mouse, a locked card's notice, and a lock video watched in the host's overlay.
+// dragged with the mouse, a locked card's notice, a lock video watched in the host's overlay, the level entered.
 import { expect, test } from "vitest";
 import {
   clickDesign,
@@ -11,6 +11,7 @@ import {
   swipeCarousel,
   TOAST,
   tapNode,
+  waitForScene,
   waitForText,
   waitGameTime,
   watchRewarded,
@@ -48,10 +49,10 @@ browserSuite("the Lobby in the browser", { timeout: 60_000 }, (served) => {
         { timeout: 5000 },
       );
       expect(g.errors).toEqual([]);
-      // a playable card whose level lies in a bundle not yet loaded: the bundle is asked for
+      // the card now open: a tap enters its level, whose scene ships with the game
       await clickDesign(page, 667 - 220, 375 - 60);
-      expect(await waitForText(page, TOAST, "关卡加载中")).toBe("关卡加载中");
-      expect(g.requests).toContain("/tarnu/json20221021/Res1.4.8/new_lv2/index.js");
+      await waitForScene(page, "new_lv2");
+      expect(g.requests.filter((r) => r.includes("/Res1.4.8/"))).toEqual([]);
     });
   });
 });
