@@ -12,7 +12,7 @@ import {
   sprite,
   Vec2,
 } from "../../engine";
-import { AudioData } from "../../framework/AudioComponent";
+import { AudioData, AudioType } from "../../framework/AudioComponent";
 import "../framework/script/ui/component/ListViewComponent";
 import "../framework/script/ui/component/SpriteFrame";
 import "../script/game/view2/iconItem";
@@ -55,21 +55,30 @@ export function tipButton(prefix: string, props: { y?: number } = {}): NodeBuild
   ]);
 }
 
+/** A clip of a level's sound list; music loops under the level where it says so. */
+export type SoundEntry = { name: string; seconds: number; music?: boolean; loop?: boolean };
+
 /** Entries of an audio component, one per clip, in order. */
-export function sounds(list: readonly { name: string; seconds: number }[]): AudioData[] {
-  return list.map((s) => Object.assign(new AudioData(), { clip: clip(s.name, s.seconds) }));
+export function sounds(list: readonly SoundEntry[]): AudioData[] {
+  return list.map((s) => {
+    const entry = Object.assign(new AudioData(), { clip: clip(s.name, s.seconds) });
+    if (s.music) Object.assign(entry, { loop: !!s.loop, audioType: AudioType.Music });
+    return entry;
+  });
 }
 
 const SCREEN = { w: 1334, h: 750 } as const;
 
 /**
  * The found-items strip "itemNode" along the bottom edge of the play area "Canvas/gameNode": seven cells
- * of 100 with gaps of 10 fill the list's view.
+ * of 100 with gaps of 10 fill the list's view. A `bare` strip has no bar picture and its list centred: a
+ * level that never shows it keeps it for the list's bookkeeping.
  */
-export function foundStrip(prefix: string, count: number): NodeBuilder {
+export function foundStrip(prefix: string, count: number, opts: { bare?: boolean } = {}): NodeBuilder {
   const at = "Canvas/gameNode/itemNode";
-  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: `${prefix}_itembar`, opacity: 200 }, [
-    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
+  const box = { y: -318, w: 1334, h: 110 };
+  const children = [
+    node("listview", { ...(opts.bare ? {} : { x: -30 }), w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
       .with("Mask")
       .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
       .with("ListViewComponent", {
@@ -79,7 +88,10 @@ export function foundStrip(prefix: string, count: number): NodeBuilder {
         scrollView: ref(`${at}/listview`, "ScrollView"),
       }),
     itemCell(`${at}/item`, prefix, count, 24),
-  ]);
+  ];
+  return opts.bare
+    ? node("itemNode", box, children)
+    : sprite("itemNode", { ...box, frame: `${prefix}_itembar`, opacity: 200 }, children);
 }
 
 /** A speech bubble: scale 0 until shown, its text typed on "txt". */
@@ -89,18 +101,23 @@ export function speechBubble(prefix: string, name: string, x: number, y: number)
   ]);
 }
 
-/** The tip panel "tips" and the tip offer "tipNode", each closed by a tap on its backdrop. */
-export function tipPanels(prefix: string): NodeBuilder[] {
+/**
+ * The tip panel "tips" and the tip offer "tipNode", each closed by a tap on its backdrop; without
+ * `panels` their texts stand on the backdrop alone.
+ */
+export function tipPanels(prefix: string, opts: { panels?: boolean } = {}): NodeBuilder[] {
+  const panels = opts.panels ?? true;
   const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: `${prefix}_tipbg` };
+  const panel = (w: number, h: number) => (panels ? [sprite("panel", { w, h, frame: `${prefix}_tippanel` })] : []);
   return [
     node("tips", { ...SCREEN, active: false }, [
       sprite("bg", backdrop),
-      sprite("panel", { w: 760, h: 260, frame: `${prefix}_tippanel` }),
+      ...panel(760, 260),
       label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
     ]),
     node("tipNode", { ...SCREEN, active: false }, [
       sprite("bg", backdrop),
-      sprite("panel", { w: 620, h: 300, frame: `${prefix}_tippanel` }),
+      ...panel(620, 300),
       label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
       tipButton(prefix, { y: -60 }),
     ]),
@@ -117,7 +134,10 @@ export function findTarget(prefix: string, n: number, props: PropBox): NodeBuild
   ]);
 }
 
-/** A prop with looks of its own size, each a picture of its own; `inside` goes into a look, `parts` after them. */
+/**
+ * A prop with looks of its own size, each a picture of its own; `inside` goes into a look, `parts` after
+ * them, or under them (drawn first) with `partsUnder`.
+ */
 export function propWithLooks(
   prefix: string,
   name: string,
@@ -125,30 +145,50 @@ export function propWithLooks(
   looks: readonly string[],
   inside: Record<string, NodeBuilder[]> = {},
   parts: NodeBuilder[] = [],
+  partsUnder = false,
 ): NodeBuilder {
-  return node(name, props, [
-    ...looks.map((t) => sprite(t, { w: props.w, h: props.h, frame: `${prefix}_${name}_${t}` }, inside[t] ?? [])),
-    ...parts,
-  ]);
+  const lookNodes = looks.map((t) =>
+    sprite(t, { w: props.w, h: props.h, frame: `${prefix}_${name}_${t}` }, inside[t] ?? []),
+  );
+  return node(name, props, partsUnder ? [...parts, ...lookNodes] : [...lookNodes, ...parts]);
 }
 
 /**
- * The canvas of a story level: the camera, its play area "gameNode", the tip panels, the input blocker,
- * the press sounds and the level's sounds, the touch spark, and the level component with its editor
- * fields; `targets` are the paths of the things to find below "gameNode", in list order.
+ * A level's own `target` and `withLooks`, its picture prefix bound; with `partsUnder` a prop's own
+ * pictures lie under its looks.
+ */
+export function storyProps(prefix: string, opts: { partsUnder?: boolean } = {}) {
+  return {
+    target: (n: number, props: PropBox): NodeBuilder => findTarget(prefix, n, props),
+    withLooks: (
+      name: string,
+      props: PropBox,
+      looks: readonly string[],
+      inside: Record<string, NodeBuilder[]> = {},
+      parts: NodeBuilder[] = [],
+    ): NodeBuilder => propWithLooks(prefix, name, props, looks, inside, parts, opts.partsUnder),
+  };
+}
+
+/**
+ * The canvas of a story level: the camera, its play area "gameNode", the tip panels (or `panels` in their
+ * place), the input blocker, the press sounds and the level's sounds, the touch spark, and the level
+ * component with its editor fields; `targets` are the paths of the things to find below "gameNode", in
+ * list order.
  */
 export function storyCanvas(opts: {
   level: string;
   prefix: string;
   playArea: NodeBuilder;
-  press: readonly { name: string; seconds: number }[];
-  sounds: readonly { name: string; seconds: number }[];
+  panels?: NodeBuilder[];
+  press: readonly SoundEntry[];
+  sounds: readonly SoundEntry[];
   targets: readonly string[];
 }): NodeBuilder {
   return node("Canvas", { x: 667, y: 375, ...SCREEN }, [
     node("Main Camera").with("Camera"),
     opts.playArea,
-    ...tipPanels(opts.prefix),
+    ...(opts.panels ?? tipPanels(opts.prefix)),
     // Up until the level starts, and while a flight or a cut scene holds the player's hand.
     node("offTouch", SCREEN).with("BlockInputEvents"),
     node("audio").with("AudioComponent", { audios: sounds(opts.press) }),

@@ -3,23 +3,8 @@
 // milk tea, the chicken leg and the shower gel in the middle; the emperor waiting, the dog's bowl and the
 // toilet; the red pillar with the paper roll at the right. The found-items strip runs along the bottom,
 // seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
-import {
-  AnimationClip,
-  label,
-  type NodeBuilder,
-  type NodeProps,
-  node,
-  ref,
-  type SceneAsset,
-  scene,
-  sprite,
-  Vec2,
-  WrapMode,
-} from "../../../engine";
-import "../../framework/script/ui/component/ListViewComponent";
-import "../../script/ui/touchClip";
-import "../../script/ui/TypeWriter";
-import { itemCell, sounds, tipButton } from "../storyParts";
+import { AnimationClip, type NodeBuilder, node, type SceneAsset, scene, sprite, WrapMode } from "../../../engine";
+import { foundStrip, type PropBox, speechBubble, storyCanvas, storyProps } from "../storyParts";
 import "./lv20";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -60,32 +45,12 @@ export const LV20_CLIPS = {
 export const LV20_TARGETS = 14;
 const SCREEN = { w: 1334, h: 750 } as const;
 
-type Box = NodeProps & { w: number; h: number; frame?: string };
-
-/** A thing to find, with the glow that grows under it when it is found. */
-function target(n: number, props: Box): NodeBuilder {
-  return sprite(`target${n}`, { frame: `lv20_target${n}`, ...props }, [
-    sprite("di", { w: props.w + 30, h: props.h + 30, frame: "lv20_glow", color: "#fff2a0" }),
-  ]);
-}
-
-/** A prop with looks "t1", "t2", ... of its own size, each a picture of its own; `extra` goes into a look. */
-function withLooks(
-  name: string,
-  props: Box,
-  looks: readonly string[],
-  extra: Record<string, NodeBuilder[]> = {},
-  parts: NodeBuilder[] = [],
-): NodeBuilder {
-  const { frame: _frame, ...box } = props;
-  return node(name, box, [
-    ...parts,
-    ...looks.map((t) => sprite(t, { w: props.w, h: props.h, frame: `lv20_${name}_${t}` }, extra[t] ?? [])),
-  ]);
-}
+const P = "lv20";
+/** Here a prop's own pictures ("img") lie under its looks. */
+const { target, withLooks } = storyProps(P, { partsUnder: true });
 
 /** A frame animation on the child "ani" of a character. */
-function ani(name: string, seconds: number, loop: boolean, props: Box): NodeBuilder {
+function ani(name: string, seconds: number, loop: boolean, props: PropBox): NodeBuilder {
   const c = new AnimationClip(name, seconds, { wrapMode: loop ? WrapMode.Loop : WrapMode.Normal });
   return sprite("ani", props).with("Animation", { clips: [c], defaultClip: c });
 }
@@ -175,61 +140,19 @@ function stage(): NodeBuilder {
   ]);
 }
 
-/** A speech bubble: scale 0 until shown, its text typed on "txt". */
-function bubble(name: string, x: number, y: number): NodeBuilder {
-  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: "lv20_qipao" }, [
-    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
-  ]);
-}
-
-/** The found-items strip along the bottom edge: seven cells of 100 with gaps of 10 fill its view. */
-function itemNode(): NodeBuilder {
-  const at = "Canvas/gameNode/itemNode";
-  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: "lv20_itembar", opacity: 200 }, [
-    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
-      .with("Mask")
-      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
-      .with("ListViewComponent", {
-        itemTemplate: ref(`${at}/item`),
-        spacing: new Vec2(10, 0),
-        spawnCount: 2,
-        scrollView: ref(`${at}/listview`, "ScrollView"),
-      }),
-    itemCell(`${at}/item`, "lv20", LV20_TARGETS, 24),
-  ]);
-}
-
 function playArea(): NodeBuilder {
   return node("gameNode", SCREEN, [
     stage(),
     // The drag layer: a prop being dragged rides here, above the stage.
     node("touchView"),
-    itemNode(),
+    foundStrip(P, LV20_TARGETS),
     sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv20_back" }),
-    bubble("r1Qp", -300, 150),
-    bubble("r2Qp", 90, 250),
-    bubble("r3Qp", -560, 250),
-    bubble("birdQp", 300, 250),
+    speechBubble(P, "r1Qp", -300, 150),
+    speechBubble(P, "r2Qp", 90, 250),
+    speechBubble(P, "r3Qp", -560, 250),
+    speechBubble(P, "birdQp", 300, 250),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
   ]);
-}
-
-/** The tip offer and the tip panel, each closed by a tap on its backdrop. */
-function tipPanels(): NodeBuilder[] {
-  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: "lv20_tipbg" };
-  return [
-    node("tips", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      sprite("panel", { w: 760, h: 260, frame: "lv20_tippanel" }),
-      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
-    ]),
-    node("tipNode", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      sprite("panel", { w: 620, h: 300, frame: "lv20_tippanel" }),
-      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
-      tipButton("lv20", { y: -60 }),
-    ]),
-  ];
 }
 
 const TARGET_PATHS = [
@@ -250,22 +173,12 @@ const TARGET_PATHS = [
 ] as const;
 
 export const new_lv20Scene: SceneAsset = scene("new_lv20", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    ...tipPanels(),
-    // Up until the level starts, and while a flight or a cut scene holds the player's hand.
-    node("offTouch", SCREEN).with("BlockInputEvents"),
-    node("audio").with("AudioComponent", { audios: sounds(LV20_CLIPS.press) }),
-    node("gameAudio").with("AudioComponent", { audios: sounds(LV20_CLIPS.sounds) }),
-  ])
-    .with("touchClip")
-    .with("lv20", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
-      particle_texture: ref("Canvas/gameNode/lizi"),
-      sureNodeArr: TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`)),
-    }),
+  storyCanvas({
+    level: "lv20",
+    prefix: P,
+    playArea: playArea(),
+    press: LV20_CLIPS.press,
+    sounds: LV20_CLIPS.sounds,
+    targets: TARGET_PATHS,
+  }),
 ]);

@@ -8,16 +8,13 @@ import {
   AnimationClip,
   label,
   type NodeBuilder,
-  type NodeProps,
   node,
-  ref,
   type SceneAsset,
   scene,
   sprite,
   WrapMode,
 } from "../../../engine";
-import "../../script/ui/touchClip";
-import { foundStrip, sounds, speechBubble, tipPanels } from "../storyParts";
+import { foundStrip, type PropBox, speechBubble, storyCanvas, storyProps } from "../storyParts";
 import "./lv22";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -52,36 +49,16 @@ const SCREEN = { w: 1334, h: 750 } as const;
 
 const FISHING = new AnimationClip("chayu", LV22_CLIPS.zhenhuan_ani4, { wrapMode: WrapMode.Normal });
 
-type Box = NodeProps & { w: number; h: number; frame?: string };
-
-/** A thing to find, with the glow that grows under it when it is found. */
-function target(n: number, props: Box): NodeBuilder {
-  return sprite(`target${n}`, { frame: `lv22_target${n}`, ...props }, [
-    sprite("di", { w: props.w + 30, h: props.h + 30, frame: "lv22_glow", color: "#fff2a0" }),
-  ]);
-}
-
-/** A prop with looks of its own size, each a picture of its own; `inside` goes into a look. */
-function withLooks(
-  name: string,
-  props: Box,
-  looks: readonly string[],
-  inside: Record<string, NodeBuilder[]> = {},
-  parts: NodeBuilder[] = [],
-): NodeBuilder {
-  return node(name, props, [
-    ...looks.map((t) => sprite(t, { w: props.w, h: props.h, frame: `lv22_${name}_${t}` }, inside[t] ?? [])),
-    ...parts,
-  ]);
-}
+const P = "lv22";
+const { target, withLooks } = storyProps(P);
 
 /** A plain picture prop of the stage. */
-function pic(name: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
+function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
   return sprite(name, { frame: `lv22_${name}`, ...props }, children);
 }
 
 /** A hit point: where a prop touches what it acts on. */
-function dian(props: Box): NodeBuilder {
+function dian(props: PropBox): NodeBuilder {
   return node("dian", props);
 }
 
@@ -186,16 +163,16 @@ function playArea(): NodeBuilder {
     stage(),
     // The drag layer: a prop being dragged rides here, above the stage.
     node("touchView"),
-    foundStrip("lv22", LV22_TARGETS),
+    foundStrip(P, LV22_TARGETS),
     // The intro curtain, under the back button so that the way out works while it types.
     sprite("heimu", { ...SCREEN, frame: "lv22_heimu", color: "#000000", active: false }, [
       label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
     ]),
     sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv22_back" }),
-    speechBubble("lv22", "r1Qp", 60, 180),
-    speechBubble("lv22", "r2Qp", -560, 250),
-    speechBubble("lv22", "r3Qp", 420, 250),
-    speechBubble("lv22", "birdQp", 300, 250),
+    speechBubble(P, "r1Qp", 60, 180),
+    speechBubble(P, "r2Qp", -560, 250),
+    speechBubble(P, "r3Qp", 420, 250),
+    speechBubble(P, "birdQp", 300, 250),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
   ]);
 }
@@ -215,22 +192,12 @@ export const LV22_TARGET_PATHS = [
 ] as const;
 
 export const new_lv22Scene: SceneAsset = scene("new_lv22", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    ...tipPanels("lv22"),
-    // Up until the level starts, and while a flight or the fishing holds the player's hand.
-    node("offTouch", SCREEN).with("BlockInputEvents"),
-    node("audio").with("AudioComponent", { audios: sounds(LV22_CLIPS.press) }),
-    node("gameAudio").with("AudioComponent", { audios: sounds(LV22_CLIPS.sounds) }),
-  ])
-    .with("touchClip")
-    .with("lv22", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
-      particle_texture: ref("Canvas/gameNode/lizi"),
-      sureNodeArr: LV22_TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`)),
-    }),
+  storyCanvas({
+    level: "lv22",
+    prefix: P,
+    playArea: playArea(),
+    press: LV22_CLIPS.press,
+    sounds: LV22_CLIPS.sounds,
+    targets: LV22_TARGET_PATHS,
+  }),
 ]);

@@ -5,7 +5,7 @@
 // close-up opens over it. The found-items strip runs along the bottom, seven cells to a page. Every
 // target lies in (or under) what reveals it, so it can be tapped only then.
 import { label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
-import { findTarget, foundStrip, type PropBox, propWithLooks, speechBubble, storyCanvas } from "../storyParts";
+import { foundStrip, speechBubble, storyCanvas, storyProps } from "../storyParts";
 import "./lv23";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, then the press sounds. */
@@ -26,14 +26,7 @@ export const LV23_TARGETS = 13;
 const SCREEN = { w: 1334, h: 750 } as const;
 
 const P = "lv23";
-const target = (n: number, props: PropBox) => findTarget(P, n, props);
-const withLooks = (
-  name: string,
-  props: PropBox,
-  looks: readonly string[],
-  inside: Record<string, NodeBuilder[]> = {},
-  parts: NodeBuilder[] = [],
-) => propWithLooks(P, name, props, looks, inside, parts);
+const { target, withLooks } = storyProps(P);
 
 /** The car: boot "dian" at the rear (left), the door in the middle, the light at the front. */
 function car(): NodeBuilder {
