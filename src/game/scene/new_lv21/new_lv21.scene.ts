@@ -5,24 +5,17 @@
 // top right; the seeker walks in over everything.
 import {
   AnimationClip,
-  clip,
   label,
   type NodeBuilder,
-  type NodeProps,
   node,
-  ref,
   type SceneAsset,
   scene,
   sprite,
   Vec2,
   WrapMode,
 } from "../../../engine";
-import { AudioData, AudioType } from "../../../framework/AudioComponent";
-import "../../framework/script/ui/component/ListViewComponent";
-import "../../script/ui/touchClip";
-import "../../script/ui/TypeWriter";
 import { yyTipViewNode } from "../../script/game/view2/prefabs/yyTipView.prefab";
-import { itemCell, sounds, tipButton } from "../storyParts";
+import { foundStrip, speechBubble, storyCanvas, storyProps, tipPanels } from "../storyParts";
 import "./boxEvent";
 import "./lv21";
 
@@ -63,8 +56,9 @@ const FLOOR = -240;
 const PALACE_FLOOR = -260;
 const CHARACTER = { w: 110, h: 200 } as const;
 const RED = "#e02020";
+const P = "lv21";
+const { target } = storyProps(P);
 
-type Box = NodeProps & { w: number; h: number };
 type Who = "r1" | "r2" | "r3";
 
 /** The x of each hiding place, per stage. */
@@ -118,13 +112,6 @@ function character(st: string, who: Who, x: number, floor: number, opts: { head?
   ];
   if (opts.head) parts.push(sprite("img", { y: 60, w: 70, h: 60, frame: `lv21_${st}_r3_head` }));
   return node(who, { x, y: floor, ...CHARACTER }, parts);
-}
-
-/** A thing to find, with the glow that grows under it when it is found. */
-function target(n: number, props: Box): NodeBuilder {
-  return sprite(`target${n}`, { frame: `lv21_target${n}`, ...props }, [
-    sprite("di", { w: props.w + 30, h: props.h + 30, frame: "lv21_glow", color: "#fff2a0" }),
-  ]);
 }
 
 function stage(
@@ -219,39 +206,17 @@ function seeker(): NodeBuilder {
   ]);
 }
 
-function bubble(name: string, x: number, y: number): NodeBuilder {
-  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: "lv21_qipao" }, [
-    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
-  ]);
-}
-
-/** The found-items strip: hidden for the whole level, there for the list's bookkeeping. */
-function itemNode(): NodeBuilder {
-  const at = "Canvas/gameNode/itemNode";
-  return node("itemNode", { y: -318, w: 1334, h: 110 }, [
-    node("listview", { w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
-      .with("Mask")
-      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
-      .with("ListViewComponent", {
-        itemTemplate: ref(`${at}/item`),
-        spacing: new Vec2(10, 0),
-        spawnCount: 2,
-        scrollView: ref(`${at}/listview`, "ScrollView"),
-      }),
-    itemCell(`${at}/item`, "lv21", 6, 24),
-  ]);
-}
-
 function playArea(): NodeBuilder {
   return node("gameNode", SCREEN, [
     ...stages(),
     node("touchView"),
-    itemNode(),
+    // Hidden for the whole level, there for the list's bookkeeping.
+    foundStrip(P, 6, { bare: true }),
     seeker(),
-    bubble("r1Qp", 400, 100),
-    bubble("r2Qp", 200, 100),
-    bubble("r3Qp", -400, 100),
-    bubble("birdQp", 0, 200),
+    speechBubble(P, "r1Qp", 400, 100),
+    speechBubble(P, "r2Qp", 200, 100),
+    speechBubble(P, "r3Qp", -400, 100),
+    speechBubble(P, "birdQp", 0, 200),
     node("timeNode", { y: 290, w: 200, h: 100, active: false }, [
       node("txtNode", { w: 200, h: 100 }, [label("txt", "", { w: 200, h: 100, fontSize: 64 })]),
     ]),
@@ -265,22 +230,6 @@ function playArea(): NodeBuilder {
   ]);
 }
 
-/** The story tip offer and text panel, never reached while the strip is hidden. */
-function tipPanels(): NodeBuilder[] {
-  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: "lv21_tipbg" };
-  return [
-    node("tips", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
-    ]),
-    node("tipNode", { ...SCREEN, active: false }, [
-      sprite("bg", backdrop),
-      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
-      tipButton("lv21", { y: -60 }),
-    ]),
-  ];
-}
-
 const TARGET_PATHS = [
   "st2/target/target1",
   "st2/target/target2",
@@ -290,33 +239,20 @@ const TARGET_PATHS = [
   "st4/target/target6",
 ] as const;
 
-function music(): AudioData {
-  return Object.assign(new AudioData(), {
-    clip: clip(LV21_CLIPS.bgm.name, LV21_CLIPS.bgm.seconds),
-    loop: true,
-    audioType: AudioType.Music,
-  });
-}
-
 export const new_lv21Scene: SceneAsset = scene("new_lv21", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    ...tipPanels(),
-    yyTipViewNode("Canvas/tipView"),
-    // The answer picture the tip view shows a copy of.
-    sprite("tipImg", { w: 640, h: 380, active: false, frame: "lv21_daan" }),
-    node("offTouch", SCREEN).with("BlockInputEvents"),
-    node("audio").with("AudioComponent", { audios: sounds(LV21_CLIPS.press) }),
-    node("gameAudio").with("AudioComponent", { audios: [...sounds(LV21_CLIPS.sounds), music()] }),
-  ])
-    .with("touchClip")
-    .with("lv21", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
-      particle_texture: ref("Canvas/gameNode/lizi"),
-      sureNodeArr: TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`)),
-    }),
+  storyCanvas({
+    level: "lv21",
+    prefix: P,
+    playArea: playArea(),
+    panels: [
+      // The story tip offer and text panel, never reached while the strip is hidden.
+      ...tipPanels(P, { panels: false }),
+      yyTipViewNode("Canvas/tipView"),
+      // The answer picture the tip view shows a copy of.
+      sprite("tipImg", { w: 640, h: 380, active: false, frame: "lv21_daan" }),
+    ],
+    press: LV21_CLIPS.press,
+    sounds: [...LV21_CLIPS.sounds, { ...LV21_CLIPS.bgm, music: true, loop: true }],
+    targets: TARGET_PATHS,
+  }),
 ]);
