@@ -94,6 +94,8 @@ export class GameBase extends Component {
   addTimeNum = 60;
   /** The full-screen input blocker, found at start. */
   fTouch: Node | null = null;
+  /** The countdown's colour from 10 s up (red below); a level family may draw it otherwise. */
+  protected timeColor: Color = Color.WHITE;
 
   onLoad(): void {
     const bus = GlobalEventManager.getInstance();
@@ -314,7 +316,7 @@ export class GameBase extends Component {
       const txt = this.timeTxt?.getChildByName("txt");
       const lb = txt?.getComponent(Label);
       if (lb) lb.string = String(this.maxTime);
-      if (txt) txt.color = this.maxTime < 10 ? Color.RED : Color.WHITE;
+      if (txt) txt.color = this.maxTime < 10 ? Color.RED : this.timeColor;
       return;
     }
     this.showTimeOut();
