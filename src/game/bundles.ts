@@ -20,6 +20,7 @@ import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 import { popupPrefabs } from "./script/game/view2/prefabs/popups";
+import { templatePrefabs } from "./script/prefabs/templateViews";
 
 const tables: Record<string, unknown> = {
   "config/framework/kz": kz,
@@ -43,6 +44,8 @@ export function resourcesModule(): BundleModule {
   Object.assign(assets, lobbyPrefabs());
   // The tip pictures and the curtain.
   Object.assign(assets, popupPrefabs());
+  // The older level menu and its pop-ups.
+  Object.assign(assets, templatePrefabs());
   return { assets };
 }
 
