@@ -1,7 +1,7 @@
 // Thousands of random touches on story level 21: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DirectorEvent, director } from "../../../../src/engine";
+import { monkeyWatch } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv20Run, startLv20 } from "./run";
 
@@ -29,20 +29,10 @@ describe("story level 21 under random touches", () => {
     const r = startLv20({ seed });
     const { h } = r;
     prepare?.(r);
-    // While the level runs: how long the blocker has been up without a break.
-    let blockedSince: number | null = null;
-    let longest = 0;
-    const watch = () => {
-      if (h.sceneName !== "new_lv20") return;
-      const now = director.now() / 1000;
-      if (!r.blocked) blockedSince = null;
-      else blockedSince ??= now;
-      if (blockedSince !== null) longest = Math.max(longest, now - blockedSince);
-    };
-    director.on(DirectorEvent.AFTER_UPDATE, watch);
-    h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
-    h.advance(STUCK_S);
-    director.off(DirectorEvent.AFTER_UPDATE, watch);
+    const longest = monkeyWatch(r, "new_lv20", () => {
+      h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
+      h.advance(STUCK_S);
+    });
     expect(longest).toBeLessThan(STUCK_S);
     if (h.sceneName === "new_lv20") {
       expect(r.blocked).toBe(false);

@@ -1,7 +1,7 @@
 // Thousands of random touches on garden-tour level 1: nothing throws, and input is never held long past
 // what the level blocks on its own (a stage change, the seeker's walk, a found character's lines).
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DirectorEvent, director } from "../../../../src/engine";
+import { monkeyWatch } from "../../../harness/levels";
 import { startLv21 } from "./run";
 
 afterEach(() => {
@@ -15,19 +15,10 @@ describe("garden-tour level 1 under random touches", () => {
   it.each([7, 2024])("5,000 random taps, presses and drags (seed %d) leave it neither broken nor stuck", (seed) => {
     const r = startLv21({ seed });
     const { h } = r;
-    let blockedSince: number | null = null;
-    let longest = 0;
-    const watch = () => {
-      if (h.sceneName !== "new_lv21") return;
-      const now = director.now() / 1000;
-      if (!r.blocked) blockedSince = null;
-      else blockedSince ??= now;
-      if (blockedSince !== null) longest = Math.max(longest, now - blockedSince);
-    };
-    director.on(DirectorEvent.AFTER_UPDATE, watch);
-    h.monkey(5000, seed, [r.g("backBtn"), r.g("tipBtn")]);
-    h.advance(STUCK_S);
-    director.off(DirectorEvent.AFTER_UPDATE, watch);
+    const longest = monkeyWatch(r, "new_lv21", () => {
+      h.monkey(5000, seed, [r.g("backBtn"), r.g("tipBtn")]);
+      h.advance(STUCK_S);
+    });
     expect(h.sceneName).toBe("new_lv21");
     expect(longest).toBeLessThan(STUCK_S);
     // Every character stands on its stage's floor line.

@@ -1,36 +1,27 @@
 // A run of garden-tour level 1 ("new_lv21") as the garden-tour menu starts it, and what a player does on
 // its stages through the harness's touches only.
-import { audioEngine, director, Label, Node } from "../../../../src/engine";
-import { ConfigManager } from "../../../../src/framework/ConfigManager";
+import { director, Label, Node } from "../../../../src/engine";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
 import { AdManager } from "../../../../src/game/multi-platform/AdManager";
 import { lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { LV21_MARKS } from "../../../../src/game/scene/new_lv21/new_lv21.scene";
-import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { bootGame, type GameBootOptions, type GameHarness } from "../../../harness/game";
-import { shippedTable, TABLES } from "../../config/fixtures";
+import type { GameBootOptions, GameHarness } from "../../../harness/game";
+import { LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
-export const G = "Canvas/gameNode";
-/** The stages' origin on screen. */
-const CENTER = { x: 667, y: 375 } as const;
+export const G = PLAY_AREA;
 /** From the launch to the first stage taking touches: the 3.5 s intro, then the curtain's 1 s fade. */
 export const FIRST_STAGE_S = 4.5;
 
 export type Stage = keyof typeof LV21_MARKS;
 
-export class Lv21Run {
-  constructor(readonly h: GameHarness) {}
-
-  get level(): lv21 {
-    return this.h.find("Canvas").getComponent(lv21)!;
+/** Paths of `shown` and `look` start below "gameNode". */
+export class Lv21Run extends LevelRun<lv21> {
+  constructor(h: GameHarness) {
+    super(h, lv21, G);
   }
 
   g(path: string): Node {
-    return this.h.find(`${G}/${path}`);
-  }
-
-  shown(path: string): boolean {
-    return this.h.tryFind(`${G}/${path}`)?.activeInHierarchy ?? false;
+    return this.at(path);
   }
 
   /** The stage on screen, "" for none. */
@@ -38,38 +29,9 @@ export class Lv21Run {
     return ["st1", "st2", "st3", "st4"].find((s) => this.g(s).active) ?? "";
   }
 
-  /** The look a node shows ("" for none). */
-  look(path: string): string {
-    return this.g(path).children.find((c) => c.active && !c.name.startsWith("img"))?.name ?? "";
-  }
-
-  get blocked(): boolean {
-    return this.h.find("Canvas/offTouch").active;
-  }
-
-  get sounds(): string[] {
-    return audioEngine.history.map((a) => a.name);
-  }
-
-  count(name: string): number {
-    return this.sounds.filter((s) => s === name).length;
-  }
-
-  get now(): number {
-    return director.now() / 1000;
-  }
-
   /** The countdown's text. */
   get clock(): string {
     return this.h.find(`${G}/timeNode/txtNode/txt`).getComponent(Label)!.string;
-  }
-
-  screen(x: number, y: number): { x: number; y: number } {
-    return { x: CENTER.x + x, y: CENTER.y + y };
-  }
-
-  waitFree(seconds = 10): void {
-    if (!this.h.until(() => !this.blocked, seconds)) throw new Error("input stays blocked");
   }
 
   /** Drags a character by its body to a stage x. */
@@ -148,13 +110,7 @@ export class Lv21Run {
 
 /** Boots headless, chooses garden-tour level 1 as the menu would and launches its scene. */
 export function startLv21(opts: GameBootOptions = {}): Lv21Run {
-  const h = bootGame({ ...opts, scene: null });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
-  GameConstant.levelId = 1;
-  GameConstant.levelType = 100;
-  h.launch("new_lv21");
-  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
-  return new Lv21Run(h);
+  return new Lv21Run(launchLevel("new_lv21", opts, { levelId: 1, levelType: 100 }));
 }
 
 /** The first scene's persistent node, as a run from the Lobby has it: the ad facade and the notices. */

@@ -1,23 +1,20 @@
 // A run of story level lv23 ("new_lv23"), loaded by its scene name (no table row opens it), and the moves
 // a player makes in it, through the harness's touches only.
-import { audioEngine, type Node } from "../../../../src/engine";
-import { ConfigManager } from "../../../../src/framework/ConfigManager";
+import type { Node } from "../../../../src/engine";
 import { BIG_LEVER_X, lv23 } from "../../../../src/game/scene/new_lv23/lv23";
-import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { bootGame, type GameBootOptions, type GameHarness } from "../../../harness/game";
-import { shippedTable, TABLES } from "../../config/fixtures";
+import type { GameBootOptions, GameHarness } from "../../../harness/game";
+import { LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
-export const G = "Canvas/gameNode";
+export const G = PLAY_AREA;
 /** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
 export const FLIGHT_S = 1.8;
 /** The intro curtain's time. */
 export const INTRO_S = 3;
 
-export class Lv23Run {
-  constructor(readonly h: GameHarness) {}
-
-  get level(): lv23 {
-    return this.h.find("Canvas").getComponent(lv23)!;
+/** Paths of `shown` and `look` start below "gameNode". */
+export class Lv23Run extends LevelRun<lv23> {
+  constructor(h: GameHarness) {
+    super(h, lv23, G);
   }
 
   /** A node of the street by its path below "st1". */
@@ -30,28 +27,11 @@ export class Lv23Run {
     return this.h.find(`${G}/st2/${path}`);
   }
 
-  /** Whether a node of the play area is on screen. */
-  shown(path: string): boolean {
-    return this.h.tryFind(`${G}/${path}`)?.activeInHierarchy ?? false;
-  }
-
-  /** The look a prop of the play area shows, "" for none. */
-  look(path: string): string {
-    const n = this.h.find(`${G}/${path}`);
+  /** The look "t<n>" a prop of the play area shows, "" for none. */
+  override look(path: string): string {
+    const n = this.at(path);
     const on = n.children.filter((c) => c.active && !c.name.startsWith("img")).map((c) => c.name);
     return on.find((name) => /^t\d$/.test(name)) ?? "";
-  }
-
-  get blocked(): boolean {
-    return this.h.find("Canvas/offTouch").active;
-  }
-
-  count(name: string): number {
-    return audioEngine.history.filter((a) => a.name === name).length;
-  }
-
-  foundIds(): number[] {
-    return GameConstant.itemData.filter((e) => e.type === 2).map((e) => e.id);
   }
 
   /** The gear lever as the player sees it: the position index from its place, and its look. */
@@ -59,10 +39,6 @@ export class Lv23Run {
     const index = BIG_LEVER_X.indexOf(this.c("dangweiView/img/yaogan").x);
     if (index !== this.level.gearIndex) throw new Error("the lever stands off its position");
     return { index, look: this.look("st2/dangweiView/img/yaogan"), small: this.look("st2/dangwei/yaogan") };
-  }
-
-  waitFree(seconds = 10): void {
-    if (!this.h.until(() => !this.blocked, seconds)) throw new Error("input stays blocked");
   }
 
   /** Taps a target and waits for its flight to end. */
@@ -124,11 +100,7 @@ export class Lv23Run {
 
 /** Boots headless and loads the scene by its name; the intro curtain is still up. */
 export function startLv23(opts: GameBootOptions = {}): Lv23Run {
-  const h = bootGame({ ...opts, scene: null });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
-  h.launch("new_lv23");
-  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
-  return new Lv23Run(h);
+  return new Lv23Run(launchLevel("new_lv23", opts));
 }
 
 /** A started level past its intro curtain. */

@@ -1,54 +1,23 @@
 // A run of garden-tour level 2 ("yy_lv2") as the garden-tour menu starts it, and the moves a player makes
 // on its stage: characters dragged onto marks, taps, swipes on the touch zones, the shoe flicked away.
-import { audioEngine, director, type Node } from "../../../../src/engine";
-import { ConfigManager } from "../../../../src/framework/ConfigManager";
+import type { Node } from "../../../../src/engine";
 import { MARK_X } from "../../../../src/game/scene/yy_lv2/yy_lv2.scene";
 import { yyLv2 } from "../../../../src/game/scene/yy_lv2/yyLv2";
-import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { bootGame, type GameBootOptions, type GameHarness } from "../../../harness/game";
-import { shippedTable, TABLES } from "../../config/fixtures";
+import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import type { GameBootOptions, GameHarness } from "../../../harness/game";
+import { LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
-export const ST = "Canvas/gameNode/st1";
-/** The stage's origin on screen. */
-const CENTER = { x: 667, y: 375 } as const;
+export const ST = `${PLAY_AREA}/st1`;
 const WALL_CLIP = "墙开始移动时";
 
-export class YyRun {
-  constructor(readonly h: GameHarness) {}
-
-  get level(): yyLv2 {
-    return this.h.find("Canvas").getComponent(yyLv2)!;
+/** Paths of `shown` and `look` start below "st1". */
+export class YyRun extends LevelRun<yyLv2> {
+  constructor(h: GameHarness) {
+    super(h, yyLv2, ST);
   }
 
   s(path: string): Node {
-    return this.h.find(`${ST}/${path}`);
-  }
-
-  shown(path: string): boolean {
-    return this.h.tryFind(`${ST}/${path}`)?.activeInHierarchy ?? false;
-  }
-
-  /** The look a character or the commentator shows ("" for none). */
-  look(name: string): string {
-    const n = this.s(name);
-    return n.children.find((c) => c.active && !c.name.startsWith("img"))?.name ?? "";
-  }
-
-  get sounds(): string[] {
-    return audioEngine.history.map((a) => a.name);
-  }
-
-  count(name: string): number {
-    return this.sounds.filter((s) => s === name).length;
-  }
-
-  get now(): number {
-    return director.now() / 1000;
-  }
-
-  /** Where a stage point is on screen. */
-  screen(x: number, y: number): { x: number; y: number } {
-    return { x: CENTER.x + x, y: CENTER.y + y };
+    return this.at(path);
   }
 
   /** Drags a character (by its body) to a stage x on the ground line and lets it settle. */
@@ -97,7 +66,7 @@ export class YyRun {
   /** Plays on until the run's `n`th wall travels; returns when it will arrive (run seconds). */
   waitWall(n: number): number {
     if (!this.h.until(() => this.walls >= n, 10)) throw new Error(`wall ${n} did not come`);
-    const start = [...audioEngine.history].reverse().find((a) => a.name === WALL_CLIP)!.at / 1000;
+    const start = this.lastStart(WALL_CLIP)!;
     return start + (this.level.wallTimes[this.level.round] ?? 0) + 0.2;
   }
 
@@ -115,13 +84,7 @@ export class YyRun {
 
 /** Boots headless, chooses garden-tour level 2 as its menu does and launches its scene. */
 export function startYyLv2(opts: GameBootOptions = {}): YyRun {
-  const h = bootGame({ ...opts, scene: null });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
-  GameConstant.levelId = 2;
-  GameConstant.levelType = 100;
-  h.launch("yy_lv2");
-  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
-  return new YyRun(h);
+  return new YyRun(launchLevel("yy_lv2", opts, { levelId: 2, levelType: 100 }));
 }
 
 /**

@@ -1,0 +1,130 @@
+// What every level's test run needs: the level launched as a menu leaves it, the level component, nodes
+// by path, the input blocker, the clips heard, and a watch on how long input stays blocked under random
+// touches.
+import { audioEngine, type Component, type ComponentClass, DirectorEvent, director, type Node } from "../../src/engine";
+import { ConfigManager } from "../../src/framework/ConfigManager";
+import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
+import { shippedTable, TABLES } from "../game/config/fixtures";
+import { bootGame, type GameBootOptions, type GameHarness } from "./game";
+
+/** The play area of every level's scene. */
+export const PLAY_AREA = "Canvas/gameNode";
+
+/** The play area's origin on screen. */
+const SCREEN_CENTER = { x: 667, y: 375 } as const;
+
+/** The level a menu would choose before it switches scene: its id and its family. */
+export interface LevelChoice {
+  levelId: number;
+  levelType: number;
+}
+
+/**
+ * Boots headless with the shipped tables, chooses the level (when a menu would) and launches its scene;
+ * returns once the level's frame is open.
+ */
+export function launchLevel(scene: string, opts: GameBootOptions = {}, choice?: LevelChoice): GameHarness {
+  const h = bootGame({ ...opts, scene: null });
+  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
+  if (choice) {
+    GameConstant.levelId = choice.levelId;
+    GameConstant.levelType = choice.levelType;
+  }
+  h.launch(scene);
+  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
+  return h;
+}
+
+/** A running level: its component on "Canvas", and its nodes by path below `base`. */
+export class LevelRun<L extends Component> {
+  constructor(
+    readonly h: GameHarness,
+    private readonly levelClass: ComponentClass<L>,
+    /** Where `at` and `shown` paths start. */
+    private readonly base: string,
+  ) {}
+
+  get level(): L {
+    return this.h.find("Canvas").getComponent(this.levelClass)!;
+  }
+
+  /** A node by its path below the base. */
+  at(path: string): Node {
+    return this.h.find(`${this.base}/${path}`);
+  }
+
+  /** Whether a node below the base is on screen. */
+  shown(path: string): boolean {
+    return this.h.tryFind(`${this.base}/${path}`)?.activeInHierarchy ?? false;
+  }
+
+  get blocked(): boolean {
+    return this.h.find("Canvas/offTouch").active;
+  }
+
+  /** Names of the clips started since the run began, in order. */
+  get sounds(): string[] {
+    return audioEngine.history.map((a) => a.name);
+  }
+
+  count(name: string): number {
+    return this.sounds.filter((s) => s === name).length;
+  }
+
+  /** Seconds of the run's clock. */
+  get now(): number {
+    return director.now() / 1000;
+  }
+
+  /** When each start of a clip happened, in seconds of the run's clock. */
+  starts(name: string): number[] {
+    return audioEngine.history.filter((a) => a.name === name).map((a) => a.at / 1000);
+  }
+
+  /** When a clip last started, in seconds of the run's clock; undefined before it ever did. */
+  lastStart(name: string): number | undefined {
+    return this.starts(name).at(-1);
+  }
+
+  /** Ids of the entries shown found. */
+  foundIds(): number[] {
+    return GameConstant.itemData.filter((e) => e.type === 2).map((e) => e.id);
+  }
+
+  /** The look a node below the base shows: its first active child but its pictures "img…" ("" for none). */
+  look(path: string): string {
+    return this.at(path).children.find((c) => c.active && !c.name.startsWith("img"))?.name ?? "";
+  }
+
+  /** Where a point of the play area (from the screen's centre) is on screen. */
+  screen(x: number, y: number): { x: number; y: number } {
+    return { x: SCREEN_CENTER.x + x, y: SCREEN_CENTER.y + y };
+  }
+
+  waitFree(seconds = 10): void {
+    if (!this.h.until(() => !this.blocked, seconds)) throw new Error("input stays blocked");
+  }
+}
+
+/**
+ * Runs `play` (random touches, then time to settle) and returns the longest stretch, in seconds, for
+ * which input stayed blocked without a break while the scene `scene` was running.
+ */
+export function monkeyWatch(run: { h: GameHarness; blocked: boolean }, scene: string, play: () => void): number {
+  let blockedSince: number | null = null;
+  let longest = 0;
+  const watch = () => {
+    if (run.h.sceneName !== scene) return;
+    const now = director.now() / 1000;
+    if (!run.blocked) blockedSince = null;
+    else blockedSince ??= now;
+    if (blockedSince !== null) longest = Math.max(longest, now - blockedSince);
+  };
+  director.on(DirectorEvent.AFTER_UPDATE, watch);
+  try {
+    play();
+  } finally {
+    director.off(DirectorEvent.AFTER_UPDATE, watch);
+  }
+  return longest;
+}
