@@ -20,6 +20,7 @@ import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 import { popupPrefabs } from "./script/game/view2/prefabs/popups";
+import { olderViewPrefabs } from "./script/prefabs/olderViews";
 import { templatePrefabs } from "./script/prefabs/templateViews";
 
 const tables: Record<string, unknown> = {
@@ -46,6 +47,8 @@ export function resourcesModule(): BundleModule {
   Object.assign(assets, popupPrefabs());
   // The older level menu and its pop-ups.
   Object.assign(assets, templatePrefabs());
+  // The older in-level frame, its level backgrounds and the picture pop-up.
+  Object.assign(assets, olderViewPrefabs());
   return { assets };
 }
 
