@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director, MAX_ZINDEX, type Node, Skeleton } from "../../../src/engine";
+import { director, instantiate, MAX_ZINDEX, type Node, type Prefab, Skeleton } from "../../../src/engine";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
+import { resourcesModule } from "../../../src/game/bundles";
 import { Audio } from "../../../src/game/framework/script/data/variables/Audio";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
 import type { ViewConfig } from "../../../src/game/framework/script/ui/ViewConstant";
@@ -98,6 +99,13 @@ describe("the older frame at load", () => {
     expect(f.reports()).toEqual([["gameenter", { lvid: 2 }]]);
     expect(f.view.gameTime).toBe(20);
     expect(GameConstant.isNoTime).toBe(false);
+  });
+
+  it("the resources also hold the level backgrounds on their own, one hidden child per level", () => {
+    const bgs = instantiate(resourcesModule().assets!["prefab/view2/gameBg"] as Prefab);
+    expect(bgs.children.map((c) => [c.name, c.active])).toEqual(
+      Array.from({ length: 15 }, (_, i) => [String(i + 1), false]),
+    );
   });
 
   it("takes the tip view from its descriptor's data and leaves an empty record", () => {
