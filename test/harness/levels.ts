@@ -1,7 +1,15 @@
 // What every level's test run needs: the level launched as a menu leaves it, the level component, nodes
 // by path, the input blocker, the clips heard, and a watch on how long input stays blocked under random
 // touches.
-import { audioEngine, type Component, type ComponentClass, DirectorEvent, director, type Node } from "../../src/engine";
+import {
+  assetManager,
+  audioEngine,
+  type Component,
+  type ComponentClass,
+  DirectorEvent,
+  director,
+  type Node,
+} from "../../src/engine";
 import { ConfigManager } from "../../src/framework/ConfigManager";
 import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
 import { shippedTable, TABLES } from "../game/config/fixtures";
@@ -20,15 +28,25 @@ export interface LevelChoice {
 }
 
 /**
- * Boots headless with the shipped tables, chooses the level (when a menu would) and launches its scene;
- * returns once the level's frame is open.
+ * Boots headless with the shipped tables, chooses the level (when a menu would) and launches its scene,
+ * first loading the remote `bundle` that holds it, if any; returns once the level's frame is open.
  */
-export function launchLevel(scene: string, opts: GameBootOptions = {}, choice?: LevelChoice): GameHarness {
+export function launchLevel(
+  scene: string,
+  opts: GameBootOptions = {},
+  choice?: LevelChoice,
+  bundle?: string,
+): GameHarness {
   const h = bootGame({ ...opts, scene: null });
   ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
   if (choice) {
     GameConstant.levelId = choice.levelId;
     GameConstant.levelType = choice.levelType;
+  }
+  if (bundle) {
+    let loaded = false;
+    assetManager.loadBundle(bundle, () => (loaded = true));
+    if (!h.until(() => loaded, 2)) throw new Error(`the bundle ${bundle} did not load`);
   }
   h.launch(scene);
   if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
