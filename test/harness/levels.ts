@@ -1,6 +1,8 @@
 // What every level's test run needs: the level launched as a menu leaves it, the level component, nodes
 // by path, the input blocker, the clips heard, and a watch on how long input stays blocked under random
 // touches.
+
+import { vi } from "vitest";
 import {
   assetManager,
   audioEngine,
@@ -11,6 +13,8 @@ import {
   type Node,
 } from "../../src/engine";
 import { ConfigManager } from "../../src/framework/ConfigManager";
+import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
+import { SceneManager } from "../../src/game/framework/script/singleton/SceneManager";
 import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
 import { shippedTable, TABLES } from "../game/config/fixtures";
 import { bootGame, type GameBootOptions, type GameHarness } from "./game";
@@ -145,4 +149,23 @@ export function monkeyWatch(run: { h: GameHarness; blocked: boolean }, scene: st
     director.off(DirectorEvent.AFTER_UPDATE, watch);
   }
   return longest;
+}
+
+/** Counts a bus event from now on (heard by `owner`); the result reads the count so far. */
+export function tally(event: string, owner: object): () => number {
+  let n = 0;
+  GlobalEventManager.getInstance().on(event, () => n++, owner);
+  return () => n;
+}
+
+/**
+ * From now on, the scenes the scene manager is asked to load (and, with `preload`, to preload) are
+ * recorded in the returned list instead of being switched to.
+ */
+export function sceneRequests(opts: { preload?: boolean } = {}): string[] {
+  const asked: string[] = [];
+  vi.spyOn(SceneManager.prototype, "loadScene").mockImplementation((name) => void asked.push(name));
+  if (opts.preload)
+    vi.spyOn(SceneManager.prototype, "preloadScene").mockImplementation((name) => void asked.push(name));
+  return asked;
 }

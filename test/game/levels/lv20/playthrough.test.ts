@@ -1,11 +1,10 @@
 // Story level 21 played from its opening to the win view through touches only, chain by chain.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation, audioEngine } from "../../../../src/engine";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
-import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";
+import { sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { startLv20 } from "./run";
 
@@ -17,8 +16,7 @@ describe("story level 21 played from its start to the win view", () => {
   it("walks every chain with touches only, wins once, unlocks levels 21 and 22 and leads on to 22", () => {
     const r = startLv20();
     const { h } = r;
-    let wins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.GameWin, () => wins++, r);
+    const wins = tally(GameEvent.GameWin, r);
 
     // The opening lines hold the player's hand; the consort talks while she answers.
     const face = "zhenhuan1/ani/imga2/t2";
@@ -80,7 +78,7 @@ describe("story level 21 played from its start to the win view", () => {
     expect(r.shown("matong/t2")).toBe(true);
     play.find(r, "matong/t2/target12");
     play.find(r, "matong/t2/target13");
-    expect(wins).toBe(0);
+    expect(wins()).toBe(0);
     play.waitFree(r);
     h.tap(r.s("matong/t2/target14"));
     h.advance(1.7);
@@ -90,7 +88,7 @@ describe("story level 21 played from its start to the win view", () => {
     expect(GameViewDef2.GameWinView2.node).toBeNull();
     expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 1.5)).toBe(true);
     h.advance(3);
-    expect(wins).toBe(1);
+    expect(wins()).toBe(1);
 
     const view = GameViewDef2.GameWinView2.node!;
     expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([21, 22]));
@@ -100,9 +98,7 @@ describe("story level 21 played from its start to the win view", () => {
     expect(h.until(() => next.scale > 0.99, 3)).toBe(true);
     h.advance(0.3);
     // Level 22 is entered at once when its scene is in, else fetched with a notice.
-    const asked: string[] = [];
-    vi.spyOn(SceneManager.prototype, "loadScene").mockImplementation((name) => void asked.push(name));
-    vi.spyOn(SceneManager.prototype, "preloadScene").mockImplementation((name) => void asked.push(name));
+    const asked = sceneRequests({ preload: true });
     h.tap(next);
     expect(GameConstant.levelId).toBe(22);
     expect(asked).toEqual(["new_lv22"]);

@@ -1,11 +1,11 @@
 // The story-level skeleton and the level toolkit, driven through a small level of their own.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, Label, type Node, ParticleSystem } from "../../../../src/engine";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { ListViewComponent } from "../../../../src/game/framework/script/ui/component/ListViewComponent";
 import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
 import { STORY_TIP_CAPTION } from "../../../../src/game/script/game/LevelToolkit";
 import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
+import { tally } from "../../../harness/levels";
 import { type KitRun, startKit } from "./fixtures/toolkitLevel";
 
 afterEach(() => {
@@ -108,8 +108,7 @@ describe("the story-level skeleton", () => {
 
   it("the last arrival pauses the music at once and wins once, 'GameWin' a second later", () => {
     const r = ready();
-    let wins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.GameWin, () => wins++, r);
+    const wins = tally(GameEvent.GameWin, r);
     for (const name of ["a1", "a2", "a3", "a4", "a5", "a6", "a7"]) {
       r.h.tap(r.g(`st1/${name}`));
       r.h.advance(1.7);
@@ -121,12 +120,12 @@ describe("the story-level skeleton", () => {
     r.h.frames(3);
     expect(audioEngine.isMusicPlaying()).toBe(false);
     r.h.advance(0.9);
-    expect(wins).toBe(0);
+    expect(wins()).toBe(0);
     r.h.advance(0.2);
-    expect(wins).toBe(1);
+    expect(wins()).toBe(1);
     r.h.tap(r.g("st1/deco/a8"));
     r.h.advance(3);
-    expect(wins).toBe(1);
+    expect(wins()).toBe(1);
   });
 
   it("a target whose cell is not bound when it looks for it still counts: marked found, gone where it was", () => {

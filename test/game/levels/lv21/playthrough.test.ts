@@ -2,11 +2,10 @@
 // gate, the back garden and the palace, each solved before its countdown runs out.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { collisionManager, Label } from "../../../../src/engine";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
-import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { LV21_INTRO } from "../../../../src/game/scene/new_lv21/lv21";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../../src/game/script/UserData2";
+import { sceneRequests, tally } from "../../../harness/levels";
 import { startLv21 } from "./run";
 
 afterEach(() => {
@@ -17,10 +16,8 @@ describe("garden-tour level 1 played from its intro to the win view", () => {
   it("hides everyone in the three stages in turn, wins once, unlocks levels 1 and 2 and leads on to 2", () => {
     const r = startLv21();
     const { h } = r;
-    let wins = 0;
-    let storyWins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.yyGameWin, () => wins++, r);
-    GlobalEventManager.getInstance().on(GameEvent.GameWin, () => storyWins++, r);
+    const wins = tally(GameEvent.yyGameWin, r);
+    const storyWins = tally(GameEvent.GameWin, r);
     expect(collisionManager.enabled).toBe(true);
     expect([r.shown("itemNode"), h.find("Canvas/tipView").active, h.find("Canvas/tipImg").active]).toEqual([
       false,
@@ -96,15 +93,13 @@ describe("garden-tour level 1 played from its intro to the win view", () => {
     expect(h.until(() => !!GameViewDef2.GameYyWinView.node?.activeInHierarchy, 6)).toBe(true);
     expect(r.now - tested).toBeGreaterThan(6.9);
     h.advance(3);
-    expect([wins, storyWins]).toEqual([1, 0]);
+    expect([wins(), storyWins()]).toEqual([1, 0]);
     expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([1, 2]));
 
     const next = h.findAll("nextBtn", GameViewDef2.GameYyWinView.node)[0]!;
     expect(h.until(() => next.scale > 0.99, 3)).toBe(true);
     h.advance(0.3);
-    const asked: string[] = [];
-    vi.spyOn(SceneManager.prototype, "loadScene").mockImplementation((name) => void asked.push(name));
-    vi.spyOn(SceneManager.prototype, "preloadScene").mockImplementation((name) => void asked.push(name));
+    const asked = sceneRequests({ preload: true });
     h.tap(next);
     expect(GameConstant.levelId).toBe(2);
     expect(UserData2.getInstance().data.endYyLvId).toBe(2);

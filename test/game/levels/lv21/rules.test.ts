@@ -8,6 +8,7 @@ import { TipWarningComponent } from "../../../../src/framework/TipWarningCompone
 import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { LV21_INTRO, LV21_TIP_TEXT, LV21_TIPS, lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
+import { sceneRequests } from "../../../harness/levels";
 import { addShell, type Lv21Run, readyLv21, type Stage } from "./run";
 
 afterEach(() => {
@@ -300,8 +301,7 @@ describe("garden-tour level 1: found by the seeker", () => {
     expect(r.level).toBe(level);
     expect(["r1", "r2", "r3"].map((c) => r.look(`st3/${c}`))).toContain("Lost");
     // The back button still leads to the garden-tour list of the Lobby.
-    const asked: string[] = [];
-    vi.spyOn(SceneManager.prototype, "loadScene").mockImplementation((name) => void asked.push(name));
+    const asked = sceneRequests();
     h.tap(r.g("backBtn"));
     expect(asked).toEqual(["Lobby"]);
     expect([GameConstant.isShowYyLvList, GameConstant.isShowLvList]).toEqual([true, false]);

@@ -1,11 +1,10 @@
 // Story level 22 played from its intro curtain to the win view through touches only, chain by chain.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { audioEngine, Label } from "../../../../src/engine";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
-import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";
+import { sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { G, startLv22 } from "./run";
 
@@ -17,8 +16,7 @@ describe("story level 22 played from its start to the win view", () => {
   it("walks every chain with touches only, wins once, unlocks level 22 and leads back to the story list", () => {
     const r = startLv22();
     const { h } = r;
-    let wins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.GameWin, () => wins++, r);
+    const wins = tally(GameEvent.GameWin, r);
 
     // The curtain types the intro at 0.3 s a character and lifts after 3 s; only then is the chain bound.
     const curtain = r.g("heimu");
@@ -98,7 +96,7 @@ describe("story level 22 played from its start to the win view", () => {
     expect(r.count("叉鱼")).toBe(3);
     h.tap(fishing.getChildByPath("ani4/target8")!);
     h.advance(play.FLIGHT_S);
-    expect(wins).toBe(0);
+    expect(wins()).toBe(0);
     h.tap(fishing.getChildByPath("ani4/target9")!);
     h.advance(1.7);
     // The last arrival stops the music at once; the win comes a second later.
@@ -106,7 +104,7 @@ describe("story level 22 played from its start to the win view", () => {
     expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 1.5)).toBe(true);
     h.advance(3);
-    expect(wins).toBe(1);
+    expect(wins()).toBe(1);
 
     // Level 22 is the last of the table: its win unlocks it, and next leads back to the story list.
     const view = GameViewDef2.GameWinView2.node!;
@@ -115,8 +113,7 @@ describe("story level 22 played from its start to the win view", () => {
     const next = view.getChildByPath("panel/nextBtn")!;
     expect(h.until(() => next.scale > 0.99, 3)).toBe(true);
     h.advance(0.3);
-    const asked: string[] = [];
-    vi.spyOn(SceneManager.prototype, "loadScene").mockImplementation((name) => void asked.push(name));
+    const asked = sceneRequests();
     h.tap(next);
     expect(asked).toEqual(["Lobby"]);
     expect(GameConstant.isShowLvList).toBe(true);

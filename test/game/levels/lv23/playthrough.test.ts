@@ -2,17 +2,16 @@
 // touches only, chain by chain.
 import { describe, expect, it } from "vitest";
 import { audioEngine, Label } from "../../../../src/engine";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { LV23_INTRO } from "../../../../src/game/scene/new_lv23/lv23";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { tally } from "../../../harness/levels";
 import { G, INTRO_S, startLv23 } from "./run";
 
 describe("story level lv23 played from its scene to the win view", () => {
   it("walks every chain with touches only and wins once", () => {
     const r = startLv23();
     const { h } = r;
-    let wins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.GameWin, () => wins++, r);
+    const wins = tally(GameEvent.GameWin, r);
 
     // The curtain types the intro; nothing is registered until it lifts.
     expect(r.shown("heimu")).toBe(true);
@@ -91,7 +90,7 @@ describe("story level lv23 played from its scene to the win view", () => {
     h.advance(0.6);
     expect(r.shown("st1/catMove")).toBe(false);
     r.find("st1/cat/t3/target10");
-    expect(wins).toBe(0);
+    expect(wins()).toBe(0);
     r.waitFree();
     h.tap(r.s("deng/t3/target12"));
     h.advance(1.7);
@@ -99,6 +98,6 @@ describe("story level lv23 played from its scene to the win view", () => {
     expect(audioEngine.isMusicPlaying()).toBe(false);
     expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 1.5)).toBe(true);
     h.advance(3);
-    expect(wins).toBe(1);
+    expect(wins()).toBe(1);
   });
 });

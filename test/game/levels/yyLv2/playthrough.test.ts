@@ -1,18 +1,17 @@
 // Garden-tour level 2 played through its four walls to the win view, through touches only.
 import { describe, expect, it } from "vitest";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { PRAISE_CLIPS } from "../../../../src/game/scene/yy_lv2/yyLv2";
 import { GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameYyWinView } from "../../../../src/game/script/game/view2/GameYyWinView";
 import { UserData2 } from "../../../../src/game/script/UserData2";
+import { tally } from "../../../harness/levels";
 import { solveRound, stackPrince, startYyLv2 } from "./run";
 
 describe("garden-tour level 2 played to the win view", () => {
   it("passes the four walls, wins once and unlocks the level, with no next one to offer", () => {
     const r = startYyLv2();
     const { h } = r;
-    let wins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.yyGameWin, () => wins++, r);
+    const wins = tally(GameEvent.yyGameWin, r);
     for (let round = 0; round < 4; round++) {
       r.waitRound(round);
       solveRound(r, round);
@@ -34,7 +33,7 @@ describe("garden-tour level 2 played to the win view", () => {
     expect(r.count("落水")).toBe(0);
     expect(h.until(() => r.won, 10)).toBe(true);
     h.advance(5);
-    expect(wins).toBe(1);
+    expect(wins()).toBe(1);
     const view = GameViewDef2.GameYyWinView.node!.getComponent(GameYyWinView)!;
     // The last garden-tour level: the won level is unlocked, and no next one is offered.
     expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([2]));

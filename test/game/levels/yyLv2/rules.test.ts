@@ -3,9 +3,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../src/engine";
 import { Random } from "../../../../src/framework/Random";
-import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { MOCK_CLIPS, START_X } from "../../../../src/game/scene/yy_lv2/yyLv2";
 import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { sceneRequests } from "../../../harness/levels";
 import { reach, solveRound, stackPrince, startYyLv2, type YyRun } from "./run";
 
 afterEach(() => {
@@ -232,8 +232,7 @@ describe("the tip overlay and the way back", () => {
 
   it("the back button leads to the Lobby with the garden-tour list open", () => {
     const r = startYyLv2();
-    const asked: string[] = [];
-    vi.spyOn(SceneManager.prototype, "loadScene").mockImplementation((name) => void asked.push(name));
+    const asked = sceneRequests();
     r.h.tap("Canvas/gameNode/backBtn");
     expect(asked).toEqual(["Lobby"]);
     expect(GameConstant.isShowYyLvList).toBe(true);
