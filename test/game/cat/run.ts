@@ -1,8 +1,10 @@
 // A run of find-the-items level 9 ("cat_lv13") as the menu starts it: the shipped tables, the level's
 // remote bundle fetched by the scene manager, the level chosen in the hand-over statics, its scene loaded.
-import { director, input, Label, type Node, type Vec2Like } from "../../../src/engine";
+import { director, input, Label, Node, type Vec2Like, view } from "../../../src/engine";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
+import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
 import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
+import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import entry from "../../../src/game/remote/cat_lv13.bundle";
 import { CatLv13 } from "../../../src/game/scene_cat/cat_lv13/CatLv13";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
@@ -46,20 +48,31 @@ export class CatRun {
       return name.active ? (name.getComponent(Label)?.string ?? "") : "";
     });
   }
+  /** Runs to the frame in which the scroll starts to unroll (and the countdown with it). */
+  untilUnroll(): void {
+    if (!this.h.until(() => this.level.isTiming, TO_UNROLL + 2)) throw new Error("the level did not open");
+  }
   /** Runs until the scroll has unrolled and the countdown runs. */
   open(): void {
-    if (!this.h.until(() => this.level.isTiming, TO_UNROLL + 2)) throw new Error("the level did not open");
+    this.untilUnroll();
     this.h.advance(1.05);
+  }
+  /** Points of the picture inside the mask that no item covers, left to right. */
+  freePoints(): Vec2Like[] {
+    const mask = this.h.find(`${G}/mask`).getBoundingBoxToWorld();
+    const out: Vec2Like[] = [];
+    for (let y = mask.y + 20; y < mask.y + mask.height - 20; y += 17) {
+      for (let x = mask.x + 20; x < mask.x + mask.width - 20; x += 23) {
+        if (input.hitNode({ x, y }) === this.img) out.push({ x, y });
+      }
+    }
+    return out.sort((a, b) => a.x - b.x);
   }
   /** A point of the picture inside the mask that no item covers. */
   freePoint(): Vec2Like {
-    const mask = this.h.find(`${G}/mask`).getBoundingBoxToWorld();
-    for (let y = mask.y + 20; y < mask.y + mask.height - 20; y += 17) {
-      for (let x = mask.x + 20; x < mask.x + mask.width - 20; x += 23) {
-        if (input.hitNode({ x, y }) === this.img) return { x, y };
-      }
-    }
-    throw new Error("no free spot on the picture");
+    const p = this.freePoints()[0];
+    if (!p) throw new Error("no free spot on the picture");
+    return p;
   }
   /** Pans the picture by one drag so that the item comes as near the mask's centre as it may. */
   bringIntoView(n: number): void {
@@ -76,9 +89,19 @@ export class CatRun {
   }
 }
 
+/** The persistent node that the loading scene would have left: the ad facade and the toast. */
+function addShell(): void {
+  const shell = new Node("PersistentNode");
+  shell.addComponent(AdManager);
+  shell.addComponent(TipWarningComponent);
+  director.getScene()?.addChild(shell);
+  director.addPersistRootNode(shell);
+}
+
 /** Boots headless, fetches the level's bundle and enters the level as the menu does; the frame is open. */
-export function startCatLv13(opts: GameBootOptions = {}): CatRun {
+export function startCatLv13(opts: GameBootOptions & { width?: number } = {}): CatRun {
   const h = bootGame({ ...opts, scene: null, remote: { cat_lv13: entry(), ...opts.remote } });
+  if (opts.width) view.setVisibleSize(opts.width, 750);
   ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
   let fetched = false;
   SceneManager.getInstance().preloadScene("cat_lv13", () => (fetched = true));
@@ -88,5 +111,6 @@ export function startCatLv13(opts: GameBootOptions = {}): CatRun {
   SceneManager.getInstance().loadScene("cat_lv13");
   if (!h.until(() => director.getScene()?.name === "cat_lv13", 3)) throw new Error("the scene did not load");
   if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
+  addShell();
   return new CatRun(h);
 }
