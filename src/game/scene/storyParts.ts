@@ -1,9 +1,10 @@
 // Scene pieces that every story level's data repeats: the found-items cell template, the tip button and
-// the sound lists of its audio components.
+// the sound lists of its audio components; and, for the level's code, the stage its props stand on.
 import {
   clip,
   frame,
   label,
+  type Node,
   type NodeBuilder,
   type NodeProps,
   node,
@@ -203,4 +204,38 @@ export function storyCanvas(opts: {
       particle_texture: ref("Canvas/gameNode/lizi"),
       sureNodeArr: opts.targets.map((p) => ref(`Canvas/gameNode/${p}`)),
     });
+}
+
+/** A level's stage as its code uses it: its props by path; a missing one is a fault of the scene. */
+export class StoryStage {
+  constructor(
+    private readonly level: string,
+    readonly node: Node | null = null,
+  ) {}
+
+  /** The stage `name` of the play area, its children drawn in their data order. */
+  static open(level: string, gameNode: Node | null, name = "st1"): StoryStage {
+    const st = gameNode?.getChildByName(name) ?? null;
+    if (!st) throw new Error(`${level}: no stage ${name}`);
+    st.children.forEach((c, i) => {
+      c.zIndex = i;
+    });
+    return new StoryStage(level, st);
+  }
+
+  prop(path: string): Node {
+    const n = this.node?.getChildByPath(path);
+    if (!n) throw new Error(`${this.level}: no node ${this.node?.name ?? "stage"}/${path}`);
+    return n;
+  }
+
+  hide(path: string): void {
+    this.prop(path).active = false;
+  }
+
+  show(path: string): Node {
+    const n = this.prop(path);
+    n.active = true;
+    return n;
+  }
 }

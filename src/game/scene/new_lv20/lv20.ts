@@ -4,6 +4,7 @@ import { Animation, type AnimationState, type EventTouch, type Node, registerCom
 import { AudioManager } from "../../../framework/AudioManager";
 import { LevelToolkit, STORY_TIP_CAPTION } from "../../script/game/LevelToolkit";
 import { GameBaseEvent } from "../../script/game/logic2/GameBaseVELK";
+import { StoryStage } from "../storyParts";
 
 /** One tip per target, in list order. */
 export const LV20_TIPS: readonly string[] = [
@@ -38,17 +39,10 @@ export class lv20 extends LevelToolkit {
   private dogHeadTaken = false;
   /** The prince's portrait has been found (target 10). */
   private portraitTaken = false;
-  private st1: Node | null = null;
-
-  /** A prop of the stage; a missing one is a fault of the scene. */
-  private prop(path: string): Node {
-    const n = this.st1?.getChildByPath(path);
-    if (!n) throw new Error(`new_lv20: no node st1/${path}`);
-    return n;
-  }
+  private st = new StoryStage("new_lv20");
 
   private look(path: string, name: string): boolean {
-    return this.prop(path).getChildByName(name)?.active ?? false;
+    return this.st.prop(path).getChildByName(name)?.active ?? false;
   }
 
   private windowOpen(): boolean {
@@ -56,60 +50,45 @@ export class lv20 extends LevelToolkit {
   }
 
   gameRun(): void {
-    const st = this.gameNode?.getChildByName("st1") ?? null;
-    if (!st) throw new Error("new_lv20: no stage st1");
-    this.st1 = st;
-    st.children.forEach((c, i) => {
-      c.zIndex = i;
-    });
+    this.st = StoryStage.open("new_lv20", this.gameNode);
     this.setStartLooks();
     this.opening();
 
-    this.setDragProp(this.prop("xiguan"), (n) => this.dropStraw(n));
+    this.setDragProp(this.st.prop("xiguan"), (n) => this.dropStraw(n));
     this.bindPaperRoll();
-    this.setDragProp(this.prop("jitui"), (n) => this.dropChickenLeg(n));
-    this.setDragProp(this.prop("yujin"), (n) => this.dropTowel(n));
-    this.setLongStart(this.prop("chuang"), WINDOW_PRESS);
-    this.prop("chuang").once(GameBaseEvent.longStart, this.openWindow, this);
-    this.setCk(this.prop("zhenhuan1"), this.tapConsort);
+    this.setDragProp(this.st.prop("jitui"), (n) => this.dropChickenLeg(n));
+    this.setDragProp(this.st.prop("yujin"), (n) => this.dropTowel(n));
+    this.setLongStart(this.st.prop("chuang"), WINDOW_PRESS);
+    this.st.prop("chuang").once(GameBaseEvent.longStart, this.openWindow, this);
+    this.setCk(this.st.prop("zhenhuan1"), this.tapConsort);
 
     this.node.once("target2", this.onDogHead, this);
-    this.node.once("target3", () => this.hide("zhitong"), this);
-    this.node.once("target4", () => this.hide("naicha"), this);
-    this.node.once("target8", () => this.hide("wenzi"), this);
+    this.node.once("target3", () => this.st.hide("zhitong"), this);
+    this.node.once("target4", () => this.st.hide("naicha"), this);
+    this.node.once("target8", () => this.st.hide("wenzi"), this);
     this.node.once("target10", this.onPortrait, this);
 
     this.registerBubbles(["r1Qp", "r2Qp", "r3Qp", "birdQp"]);
     this.setClikcItem();
   }
 
-  private hide(path: string): void {
-    this.prop(path).active = false;
-  }
-
-  private show(path: string): Node {
-    const n = this.prop(path);
-    n.active = true;
-    return n;
-  }
-
   private setStartLooks(): void {
     for (const p of ["xiguan", "jitui", "matong", "yujin", "muyulu", "chuang"])
-      this.showNodeChildren(this.prop(p), "t1");
-    this.showNodeChildren(this.prop("goupen"), "");
-    this.showNodeChildren(this.prop("zhitong"), "");
+      this.showNodeChildren(this.st.prop(p), "t1");
+    this.showNodeChildren(this.st.prop("goupen"), "");
+    this.showNodeChildren(this.st.prop("zhitong"), "");
     for (const p of ["dog", "dog2", "zhitong", "duck", "yujin2", "muyulu2", "paopao", "haunyifu", "zhenhuanpao"]) {
-      this.hide(p);
+      this.st.hide(p);
     }
-    for (const p of ["wenzi", "wenzi/t1", "yinfu", "king2", "king3", "mask", "zhenhuan1/img"]) this.hide(p);
-    for (const p of ["zhenhuan1", "yifupeijian", "king1"]) this.show(p);
+    for (const p of ["wenzi", "wenzi/t1", "yinfu", "king2", "king3", "mask", "zhenhuan1/img"]) this.st.hide(p);
+    for (const p of ["zhenhuan1", "yifupeijian", "king1"]) this.st.show(p);
     this.talking(false);
   }
 
   // ---- the consort's face ----
 
   private talking(on: boolean): void {
-    this.showNodeChildren(this.prop("zhenhuan1/ani/imga2"), on ? "t2" : "t1");
+    this.showNodeChildren(this.st.prop("zhenhuan1/ani/imga2"), on ? "t2" : "t1");
   }
 
   private stopTalking(): void {
@@ -137,7 +116,7 @@ export class lv20 extends LevelToolkit {
   // ---- B: the straw ----
 
   private dropStraw(straw: Node): boolean {
-    const bottle = this.prop("naicha");
+    const bottle = this.st.prop("naicha");
     if (!this.getNodePenzhuang(straw, bottle)) return false;
     this.showNodeChildren(bottle, "t2");
     this.retire(straw);
@@ -147,25 +126,25 @@ export class lv20 extends LevelToolkit {
   // ---- C: the paper roll ----
 
   private bindPaperRoll(): void {
-    this.setEM(this.prop("zhijin"), this.pullStrip);
+    this.setEM(this.st.prop("zhijin"), this.pullStrip);
   }
 
   /** Each downward step of the finger lengthens the strip by as much; upward steps do nothing. */
   private pullStrip(e: EventTouch): void {
     const down = e.getPreviousLocation().y - e.getLocation().y;
-    const strip = this.prop("zhijin/img");
+    const strip = this.st.prop("zhijin/img");
     if (down > 0) strip.height += down;
     if (strip.height > STRIP_FALL) this.dropRoll();
   }
 
   private dropRoll(): void {
-    const roll = this.prop("zhijin");
+    const roll = this.st.prop("zhijin");
     this.retire(roll, false);
     tween(roll)
       .to(0.5, { y: roll.y - 50, opacity: 0 })
       .call(() => (roll.active = false))
       .start();
-    const tube = this.show("zhitong");
+    const tube = this.st.show("zhitong");
     tween(tube)
       .delay(0.5)
       .to(0.5, { y: -140, angle: 0 })
@@ -181,12 +160,12 @@ export class lv20 extends LevelToolkit {
   // ---- D: the dog and the fly ----
 
   private dropChickenLeg(leg: Node): boolean {
-    const bowl = this.prop("goupen");
+    const bowl = this.st.prop("goupen");
     if (!this.getNodePenzhuang(leg, bowl)) return false;
     this.showNodeChildren(bowl, "t1");
     this.dogCheck();
     this.retire(leg);
-    this.setDragProp(this.prop("muyulu"), (n) => this.dropGel(n));
+    this.setDragProp(this.st.prop("muyulu"), (n) => this.dropGel(n));
     return true;
   }
 
@@ -199,12 +178,12 @@ export class lv20 extends LevelToolkit {
   private dogCheck(): void {
     if (!this.dogHeadTaken || !this.look("goupen", "t1")) return;
     this.playClip("狗叫");
-    this.showNodeChildren(this.prop("matong"), "");
-    this.show("dog");
+    this.showNodeChildren(this.st.prop("matong"), "");
+    this.st.show("dog");
     this.scheduleOnce(() => {
-      this.hide("dog");
-      this.show("dog2");
-      this.showNodeChildren(this.prop("goupen"), "t2");
+      this.st.hide("dog");
+      this.st.show("dog2");
+      this.showNodeChildren(this.st.prop("goupen"), "t2");
       this.flyCheck();
     }, 2);
   }
@@ -212,22 +191,22 @@ export class lv20 extends LevelToolkit {
   /** The fly comes once the window is open and the dog is eating. */
   private flyCheck(): void {
     if (!this.windowOpen() || !this.look("goupen", "t2")) return;
-    const fly = this.show("wenzi");
+    const fly = this.st.show("wenzi");
     const anim = fly.getChildByName("ani")?.getComponent(Animation) ?? null;
     this.playClip("苍蝇");
     this.scheduleOnce(() => this.playClip("苍蝇"), 1.3);
     if (!anim) {
-      this.show("wenzi/t1");
+      this.st.show("wenzi/t1");
       return;
     }
-    anim.once(Animation.EventType.FINISHED, () => this.show("wenzi/t1"), this);
+    anim.once(Animation.EventType.FINISHED, () => this.st.show("wenzi/t1"), this);
     anim.play();
   }
 
   // ---- E: the shower gel, the flute and the portrait ----
 
   private dropGel(gel: Node): boolean {
-    if (!this.getNodePenzhuang(gel, this.prop("zhenhuan1"))) return false;
+    if (!this.getNodePenzhuang(gel, this.st.prop("zhenhuan1"))) return false;
     this.retire(gel, false);
     tween(gel)
       .to(0.5, { x: -295, y: 65 })
@@ -245,7 +224,7 @@ export class lv20 extends LevelToolkit {
 
   private gelUsed(gel: Node): void {
     this.playClip("用了沐浴露");
-    const foam = this.prop("paopao");
+    const foam = this.st.prop("paopao");
     foam.opacity = 0;
     foam.active = true;
     this.fluteCheck();
@@ -254,38 +233,38 @@ export class lv20 extends LevelToolkit {
       .to(0.5, { opacity: 0 })
       .call(() => {
         gel.active = false;
-        this.show("muyulu2");
+        this.st.show("muyulu2");
       })
       .start();
   }
 
   /** The flute sounds 1 s after both the foam and the open window are there. */
   private fluteCheck(): void {
-    if (!this.windowOpen() || !this.prop("paopao").active) return;
+    if (!this.windowOpen() || !this.st.prop("paopao").active) return;
     this.scheduleOnce(() => {
       const d = this.playClip("笛子声");
       this.setOffTouch(true);
       this.scheduleOnce(() => this.setOffTouch(false), d);
-      this.show("yinfu");
+      this.st.show("yinfu");
       this.node.once("target9", this.onNote, this);
     }, 1);
   }
 
   private onNote(): void {
-    this.show("zhenhuan1/img");
+    this.st.show("zhenhuan1/img");
     this.talkFor(this.playClip("播完笛声后甄嬛说的话"));
-    this.hide("yinfu");
+    this.st.hide("yinfu");
   }
 
   private onPortrait(): void {
     this.portraitTaken = true;
-    this.hide("zhenhuan1/img");
+    this.st.hide("zhenhuan1/img");
   }
 
   // ---- F: the window ----
 
   private openWindow(): void {
-    const win = this.prop("chuang");
+    const win = this.st.prop("chuang");
     this.removeLongStart(win);
     this.showNodeChildren(win, "t2");
     this.flyCheck();
@@ -296,23 +275,23 @@ export class lv20 extends LevelToolkit {
   // ---- G: the towel, the change and the close-up ----
 
   private dropTowel(towel: Node): boolean {
-    const consort = this.prop("zhenhuan1");
+    const consort = this.st.prop("zhenhuan1");
     if (!this.windowOpen() || !this.portraitTaken || !this.getNodePenzhuang(towel, consort)) return false;
     this.setCk(consort, this.tapConsort, false);
     consort.active = false;
     this.playClip("换衣服");
     this.retire(towel);
-    this.hide("yifupeijian");
-    this.hide("paopao");
-    this.show("haunyifu");
+    this.st.hide("yifupeijian");
+    this.st.hide("paopao");
+    this.st.show("haunyifu");
     this.scheduleOnce(this.runOff, 2);
     return true;
   }
 
   private runOff(): void {
-    this.hide("haunyifu");
-    const runner = this.show("zhenhuanpao");
-    this.show("yujin2");
+    this.st.hide("haunyifu");
+    const runner = this.st.show("zhenhuanpao");
+    this.st.show("yujin2");
     this.playClip("穿衣跑跳窗");
     const anim = runner.getChildByName("ani")?.getComponent(Animation) ?? null;
     if (anim) {
@@ -322,7 +301,7 @@ export class lv20 extends LevelToolkit {
       this.closeUp();
     }
     this.scheduleOnce(() => {
-      const duck = this.show("duck");
+      const duck = this.st.show("duck");
       duck.opacity = 0;
       tween(duck).to(0.8, { opacity: 255 }).start();
     }, 3);
@@ -330,15 +309,15 @@ export class lv20 extends LevelToolkit {
 
   /** She is out of the window: a close-up of the puzzled emperor, and the toilet can be opened. */
   private closeUp(): void {
-    const st = this.st1;
+    const st = this.st.node;
     if (!st) return;
-    this.hide("king1");
-    const king = this.show("king3");
+    this.st.hide("king1");
+    const king = this.st.show("king3");
     const anim = king.getChildByName("ani")?.getComponent(Animation) ?? null;
     const state: AnimationState | null = anim?.play() ?? null;
     const music = AudioManager.getInstance();
     music.pauseMusic();
-    const mask = this.show("mask");
+    const mask = this.st.show("mask");
     mask.opacity = 0;
     tween(mask).to(0.8, { opacity: 255 }).start();
     tween(st)
@@ -365,20 +344,20 @@ export class lv20 extends LevelToolkit {
   // ---- H: the toilet ----
 
   private armToilet(): void {
-    this.setEM(this.prop("matong"), this.swipeLid);
+    this.setEM(this.st.prop("matong"), this.swipeLid);
   }
 
   private swipeLid(e: EventTouch): void {
     // The lid still shows the dog's look until the dog has come out.
     if (this.look("matong", "t1") || this.look("matong", "t2")) return;
     if (e.getLocation().y - e.getStartLocation().y <= LID_SWIPE) return;
-    const toilet = this.prop("matong");
+    const toilet = this.st.prop("matong");
     this.retire(toilet, false);
     this.showNodeChildren(toilet, "t2");
     this.playClip("打开马桶盖");
     this.scheduleOnce(() => {
-      this.hide("king3");
-      this.show("king2");
+      this.st.hide("king3");
+      this.st.show("king2");
       this.scheduleOnce(() => this.playClip("皇上坐上马桶"), this.playClip("上厕所"));
     }, 0.5);
   }

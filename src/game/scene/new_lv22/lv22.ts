@@ -4,6 +4,7 @@
 import { Animation, type EventTouch, type Node, registerComponent, Tween, tween, type Vec2Like } from "../../../engine";
 import { Random } from "../../../framework/Random";
 import { LevelToolkit, STORY_TIP_CAPTION } from "../../script/game/LevelToolkit";
+import { StoryStage } from "../storyParts";
 
 /** One tip per target, in list order. */
 export const LV22_TIPS: readonly string[] = [
@@ -65,30 +66,13 @@ export class lv22 extends LevelToolkit {
   private spearReady = false;
   private repaired = false;
 
-  private st1: Node | null = null;
+  private st = new StoryStage("new_lv22");
   /** Where the scissors and the blossoms rest, taken from the scene before anything moves them. */
   private scissorsRest: Vec2Like = { x: 0, y: 0 };
   private readonly blossomRest = new Map<string, Vec2Like>();
 
-  /** A prop of the stage; a missing one is a fault of the scene. */
-  private prop(path: string): Node {
-    const n = this.st1?.getChildByPath(path);
-    if (!n) throw new Error(`new_lv22: no node st1/${path}`);
-    return n;
-  }
-
   private shows(path: string): boolean {
-    return this.prop(path).active;
-  }
-
-  private hide(path: string): void {
-    this.prop(path).active = false;
-  }
-
-  private show(path: string): Node {
-    const n = this.prop(path);
-    n.active = true;
-    return n;
+    return this.st.prop(path).active;
   }
 
   protected afterIntro(): void {
@@ -97,27 +81,22 @@ export class lv22 extends LevelToolkit {
   }
 
   gameRun(): void {
-    const st = this.gameNode?.getChildByName("st1") ?? null;
-    if (!st) throw new Error("new_lv22: no stage st1");
-    this.st1 = st;
-    st.children.forEach((c, i) => {
-      c.zIndex = i;
-    });
+    this.st = StoryStage.open("new_lv22", this.gameNode);
     this.setStartLooks();
 
-    const trunk = this.prop("kushu");
+    const trunk = this.st.prop("kushu");
     this.setES(trunk, this.swingStart);
     this.setEM(trunk, this.swingMove);
-    this.setCk(this.prop("shudong"), this.knock);
-    this.setDragProp(this.prop("songguo"), (n) => this.dropCone(n), "", "");
-    this.setDragProp(this.prop("jiandao"), (n) => this.dropScissors(n), "", "");
-    for (const b of BLOSSOMS) this.setDragProp(this.prop(b), (n) => this.dropBlossom(n), "", "");
-    for (const arm of ["shouL", "shouR"]) this.setDragProp(this.prop(arm), (n) => this.dropArm(n), "", "");
-    for (const b of ["shuzhi1", "shuzhi2"]) this.setDragProp(this.prop(b), (n) => this.dropBranch(n), "", "");
-    this.setCk(this.prop("bingdong"), this.tapIce);
+    this.setCk(this.st.prop("shudong"), this.knock);
+    this.setDragProp(this.st.prop("songguo"), (n) => this.dropCone(n), "", "");
+    this.setDragProp(this.st.prop("jiandao"), (n) => this.dropScissors(n), "", "");
+    for (const b of BLOSSOMS) this.setDragProp(this.st.prop(b), (n) => this.dropBlossom(n), "", "");
+    for (const arm of ["shouL", "shouR"]) this.setDragProp(this.st.prop(arm), (n) => this.dropArm(n), "", "");
+    for (const b of ["shuzhi1", "shuzhi2"]) this.setDragProp(this.st.prop(b), (n) => this.dropBranch(n), "", "");
+    this.setCk(this.st.prop("bingdong"), this.tapIce);
 
     this.node.once("target4", () => (this.spearReady = true), this);
-    this.node.once("target5", () => this.hide("denglong"), this);
+    this.node.once("target5", () => this.st.hide("denglong"), this);
     this.node.once("target10", this.snowmanFound, this);
 
     this.registerBubbles(["r1Qp", "r2Qp", "r3Qp", "birdQp"]);
@@ -125,13 +104,13 @@ export class lv22 extends LevelToolkit {
   }
 
   private setStartLooks(): void {
-    this.showNodeChildren(this.prop("shudong"), "");
-    this.showNodeChildren(this.prop("songshu"), "t1");
-    this.showNodeChildren(this.prop("huaping"), "");
-    this.showNodeChildren(this.prop("king"), "t1");
-    this.showNodeChildren(this.prop("zhenhuan"), "ani1");
-    this.showNodeChildren(this.prop("xuedui"), "t1");
-    this.showNodeChildren(this.prop("bingdong"), "");
+    this.showNodeChildren(this.st.prop("shudong"), "");
+    this.showNodeChildren(this.st.prop("songshu"), "t1");
+    this.showNodeChildren(this.st.prop("huaping"), "");
+    this.showNodeChildren(this.st.prop("king"), "t1");
+    this.showNodeChildren(this.st.prop("zhenhuan"), "ani1");
+    this.showNodeChildren(this.st.prop("xuedui"), "t1");
+    this.showNodeChildren(this.st.prop("bingdong"), "");
     for (const p of [
       "songshu",
       "songguo",
@@ -143,12 +122,12 @@ export class lv22 extends LevelToolkit {
       "shuzhi2",
       "target10",
     ]) {
-      this.hide(p);
+      this.st.hide(p);
     }
-    for (const p of ["xuedui", "king/t1/shouL", "king/t1/shouR", "xueren/zhiL", "xueren/zhiR"]) this.hide(p);
-    for (const p of ["yahuan", "xueren", "shuzhi1", "chanzi", "yucha"]) this.show(p);
-    this.scissorsRest = this.prop("jiandao").position;
-    for (const b of BLOSSOMS) this.blossomRest.set(b, this.prop(b).position);
+    for (const p of ["xuedui", "king/t1/shouL", "king/t1/shouR", "xueren/zhiL", "xueren/zhiR"]) this.st.hide(p);
+    for (const p of ["yahuan", "xueren", "shuzhi1", "chanzi", "yucha"]) this.st.show(p);
+    this.scissorsRest = this.st.prop("jiandao").position;
+    for (const b of BLOSSOMS) this.blossomRest.set(b, this.st.prop(b).position);
   }
 
   // ---- B: the dead trunk, swung left and right ----
@@ -179,7 +158,7 @@ export class lv22 extends LevelToolkit {
   }
 
   private wobble(angle: number): void {
-    const trunk = this.prop("kushu");
+    const trunk = this.st.prop("kushu");
     Tween.stopAllByTarget(trunk);
     tween(trunk).to(0.1, { angle }, { easing: "backOut" }).to(0.1, { angle: 0 }, { easing: "backOut" }).start();
   }
@@ -188,7 +167,7 @@ export class lv22 extends LevelToolkit {
     const group = SNOW_GROUPS[this.groupsFallen] ?? [];
     this.groupsFallen++;
     for (const name of group) {
-      const clump = this.prop(`kushu/${name}`);
+      const clump = this.st.prop(`kushu/${name}`);
       this.playClip("掉落雪");
       tween(clump)
         .to(0.5, { y: clump.y - 400, opacity: 0 })
@@ -200,25 +179,25 @@ export class lv22 extends LevelToolkit {
   }
 
   private coneFalls(): void {
-    const cone = this.prop("kushu/a12");
+    const cone = this.st.prop("kushu/a12");
     cone.zIndex = 99;
     tween(cone)
       .to(0.8, { x: -108, y: -59, angle: cone.angle + 720 }, { easing: "backOut" })
       .call(() => {
         cone.active = false;
-        this.show("songguo");
+        this.st.show("songguo");
       })
       .start();
   }
 
   private branchFalls(): void {
-    const branch = this.prop("kushu/a13");
+    const branch = this.st.prop("kushu/a13");
     tween(branch)
       .to(0.8, { x: -234, y: -88, angle: branch.angle + 360 }, { easing: "backOut" })
       .call(() => {
         branch.active = false;
-        this.show("shuzhi2");
-        const trunk = this.prop("kushu");
+        this.st.show("shuzhi2");
+        const trunk = this.st.prop("kushu");
         this.setES(trunk, this.swingStart, false);
         this.setEM(trunk, this.swingMove, false);
         Tween.stopAllByTarget(trunk);
@@ -230,7 +209,7 @@ export class lv22 extends LevelToolkit {
   // ---- C: the door and the squirrel ----
 
   private knock(): void {
-    const door = this.prop("shudong");
+    const door = this.st.prop("shudong");
     if (door.getChildByName("t1")?.active) return;
     this.showNodeChildren(door, "t1");
     this.playClip("敲门");
@@ -238,7 +217,7 @@ export class lv22 extends LevelToolkit {
   }
 
   private squirrelComes(): void {
-    const sq = this.prop("songshu");
+    const sq = this.st.prop("songshu");
     Tween.stopAllByTarget(sq);
     sq.scaleX = 1;
     sq.setPosition(SQUIRREL_DOOR.x, SQUIRREL_DOOR.y);
@@ -257,7 +236,7 @@ export class lv22 extends LevelToolkit {
 
   /** Back through the door; gone from sight, it is out of reach too, so the door can be knocked again. */
   private squirrelLeaves(): void {
-    const sq = this.prop("songshu");
+    const sq = this.st.prop("songshu");
     sq.scaleX = -1;
     tween(sq)
       .to(0.8, { x: SQUIRREL_DOOR.x, y: SQUIRREL_DOOR.y })
@@ -265,17 +244,17 @@ export class lv22 extends LevelToolkit {
       .call(() => {
         this.showNodeChildren(sq, "dian", true, false);
         sq.active = false;
-        this.showNodeChildren(this.prop("shudong"), "");
+        this.showNodeChildren(this.st.prop("shudong"), "");
       })
       .start();
   }
 
   private dropCone(cone: Node): boolean {
-    const sq = this.prop("songshu");
+    const sq = this.st.prop("songshu");
     if (!this.shows("songshu/dian") || !this.getNodePenzhuang(cone, sq)) return false;
     this.showNodeChildren(sq, "t2");
     this.retire(cone);
-    const scissors = this.show("jiandao");
+    const scissors = this.st.show("jiandao");
     const rest = this.scissorsRest;
     scissors.setPosition(sq.x, sq.y);
     this.playClip("工具插雪里");
@@ -290,10 +269,10 @@ export class lv22 extends LevelToolkit {
   // ---- D: the maid, the blossoms and the vase ----
 
   private dropScissors(scissors: Node): boolean {
-    if (!this.getNodePenzhuang(scissors, this.prop("yahuan"))) return false;
+    if (!this.getNodePenzhuang(scissors, this.st.prop("yahuan"))) return false;
     this.retire(scissors);
-    this.hide("yahuan");
-    const maid = this.show("yahuan2");
+    this.st.hide("yahuan");
+    const maid = this.st.show("yahuan2");
     this.playClip("宫女剪梅花时");
     BLOSSOMS.forEach((name, k) => {
       this.scheduleOnce(() => this.blossomFalls(name), 0.5 + k);
@@ -310,7 +289,7 @@ export class lv22 extends LevelToolkit {
   private blossomFalls(name: string): void {
     const rest = this.blossomRest.get(name);
     if (!rest) return;
-    const b = this.prop(name);
+    const b = this.st.prop(name);
     this.playClip("剪刀");
     b.setPosition(rest.x, rest.y + 100);
     b.angle = Random.floatRange(90, 180);
@@ -319,7 +298,7 @@ export class lv22 extends LevelToolkit {
   }
 
   private dropBlossom(b: Node): boolean {
-    const vase = this.prop("huaping");
+    const vase = this.st.prop("huaping");
     if (!this.getNodePenzhuang(b, vase)) return false;
     this.showNodeChildren(vase, `t${this.vaseCount}`);
     this.vaseCount++;
@@ -330,7 +309,7 @@ export class lv22 extends LevelToolkit {
   // ---- E: the ice sculpture ----
 
   private dropArm(arm: Node): boolean {
-    const slot = this.prop(`king/t1/${arm.name}`);
+    const slot = this.st.prop(`king/t1/${arm.name}`);
     if (!this.getNodePenzhuang(arm, slot)) return false;
     this.retire(arm, false);
     slot.opacity = 0;
@@ -350,17 +329,17 @@ export class lv22 extends LevelToolkit {
   private repairCheck(): void {
     if (this.repaired || !this.shows("king/t1/shouL") || !this.shows("king/t1/shouR")) return;
     this.repaired = true;
-    this.showNodeChildren(this.prop("king"), "t2");
-    const hat = this.show("lvmaozi");
+    this.showNodeChildren(this.st.prop("king"), "t2");
+    const hat = this.st.show("lvmaozi");
     hat.opacity = 0;
     tween(hat).to(1, { opacity: 255 }).start();
-    const consort = this.prop("zhenhuan");
+    const consort = this.st.prop("zhenhuan");
     tween(consort)
       .to(0.2, { x: -40, y: -75 })
       .call(() => {
         this.showNodeChildren(consort, "ani2");
         this.playClip("修好冰雕后");
-        this.show("denglong");
+        this.st.show("denglong");
       })
       .start();
   }
@@ -368,8 +347,8 @@ export class lv22 extends LevelToolkit {
   // ---- F: the snowman's arms ----
 
   private dropBranch(branch: Node): boolean {
-    const left = this.prop("xueren/zhiL");
-    const right = this.prop("xueren/zhiR");
+    const left = this.st.prop("xueren/zhiL");
+    const right = this.st.prop("xueren/zhiR");
     let placed = false;
     if (!left.active && this.getNodePenzhuang(branch, left)) {
       left.active = true;
@@ -395,7 +374,7 @@ export class lv22 extends LevelToolkit {
 
   /** A tool comes out of the snow in two moves (x, y, angle), then it can be dragged. */
   private pullOut(path: string, a: readonly number[], b: readonly number[], arm: (n: Node) => void): void {
-    const tool = this.prop(path);
+    const tool = this.st.prop(path);
     tween(tool)
       .to(0.3, { x: a[0], y: a[1], angle: a[2] })
       .to(0.3, { x: b[0], y: b[1], angle: b[2] })
@@ -404,8 +383,8 @@ export class lv22 extends LevelToolkit {
   }
 
   private snowmanFound(): void {
-    this.hide("xueren");
-    this.show("xuedui");
+    this.st.hide("xueren");
+    this.st.show("xuedui");
   }
 
   // ---- G: the shovel ----
@@ -419,7 +398,7 @@ export class lv22 extends LevelToolkit {
   private dropShovel(e: EventTouch): void {
     // Dropped, the shovel is still on the drag layer.
     const shovel = e.currentTarget as Node;
-    const pile = this.prop("xuedui");
+    const pile = this.st.prop("xuedui");
     const blade = shovel.getChildByName("dian");
     if (pile.active && this.getNodePenzhuang(blade ?? shovel, pile)) {
       if (pile.getChildByName("t1")?.active) {
@@ -437,7 +416,7 @@ export class lv22 extends LevelToolkit {
   // ---- H and I: the spear and the fishing ----
 
   private dropSpear(spear: Node): boolean {
-    const consort = this.prop("zhenhuan");
+    const consort = this.st.prop("zhenhuan");
     if (!this.spearReady || !this.shows("zhenhuan/ani2") || !this.getNodePenzhuang(spear, consort)) return false;
     this.retire(spear);
     this.showNodeChildren(consort, "ani3");
@@ -446,7 +425,7 @@ export class lv22 extends LevelToolkit {
   }
 
   private dropConsort(consort: Node): boolean {
-    const ice = this.prop("bingdong");
+    const ice = this.st.prop("bingdong");
     const hole = ice.getChildByName("dian");
     if (!ice.getChildByName("t3")?.active || !this.getNodePenzhuang(consort.getChildByName("dian"), hole)) {
       return false;
@@ -475,7 +454,7 @@ export class lv22 extends LevelToolkit {
   // ---- J: the ice, tapped with a pause between taps ----
 
   private tapIce(): void {
-    const ice = this.prop("bingdong");
+    const ice = this.st.prop("bingdong");
     this.setCk(ice, this.tapIce, false);
     this.iceTaps++;
     this.showNodeChildren(ice, `t${this.iceTaps}`);
