@@ -222,7 +222,7 @@ describe("panning and zoom", () => {
     const r = startCatLv13();
     r.open();
     const scales = pinch(r, 60, 15);
-    scales.forEach((s, i) => expect(s).toBeCloseTo(MIN_SCALE + 0.05 * (i + 1)));
+    expect(scales.map((s) => s.toFixed(4))).toEqual(scales.map((_, i) => (MIN_SCALE + 0.05 * (i + 1)).toFixed(4)));
     expect(r.img.scale).toBeCloseTo(MIN_SCALE + 1.5);
     expect(inBounds(r)).toBe(true);
   });
