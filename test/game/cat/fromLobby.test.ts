@@ -1,0 +1,88 @@
+// Find-the-items level 9 reached as a player reaches it: from the Lobby's find-the-items menu, its bundle
+// fetched on the first press, played by touches to its result views and on from there.
+import { describe, expect, it } from "vitest";
+import type { Node } from "../../../src/engine";
+import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
+import entry from "../../../src/game/remote/cat_lv13.bundle";
+import { catLvList } from "../../../src/game/script/catLvList";
+import { catPageMd } from "../../../src/game/script/catPageMd";
+import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
+import type { GameHarness } from "../../harness/game";
+import { backToLobby, enterLobby, shown } from "../lobby/run";
+import { CatRun, DIALOG } from "./run";
+
+const SAVE_KEY = "Data_hx_20221022";
+const tips = () => TipWarningComponent.instance?.texts ?? [];
+
+/** The Lobby with the find-the-items menu open, levels 1 and 9 unlocked. */
+function menu(): GameHarness {
+  const h = enterLobby({
+    remote: { cat_lv13: entry() },
+    storage: { [SAVE_KEY]: JSON.stringify({ unLockCatLvId: [1, 9] }) },
+  });
+  backToLobby(h, "isShowCatLvList");
+  h.advance(1.5);
+  return h;
+}
+
+/** The icon of level 9's slot: the menu opens on the page of the highest unlocked level. */
+function slotIcon(h: GameHarness): Node {
+  const pages = h.find("Canvas/catList").getComponent(catLvList)!.lvPage!.getPages();
+  for (const p of pages) {
+    const i = p.getComponent(catPageMd)?.listData.findIndex((row) => row.id === 9) ?? -1;
+    if (i >= 0) return p.children[i]!.getChildByName("icon")!;
+  }
+  throw new Error("level 9 is on no page");
+}
+
+/** From the menu into the level: the first press fetches the bundle, the next one starts it. */
+function enter(h: GameHarness): CatRun {
+  const icon = slotIcon(h);
+  h.tap(icon);
+  expect(tips()).toContain("关卡加载中");
+  h.advance(1);
+  expect(h.sceneName).toBe("Lobby");
+  h.tap(icon);
+  expect(h.until(() => h.sceneName === "cat_lv13", 2)).toBe(true);
+  expect([GameConstant.levelId, GameConstant.levelType]).toEqual([9, 200]);
+  return new CatRun(h);
+}
+
+describe("find-the-items level 9 from the Lobby", () => {
+  it("is fetched, entered, played to its win view, and the next button asks for level 10's scene", () => {
+    const h = menu();
+    const r = enter(h);
+    r.open();
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) r.find(n);
+    expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 2)).toBe(true);
+    const saved = JSON.parse(h.store.getItem(SAVE_KEY)!);
+    expect(saved.unLockCatLvId).toEqual(expect.arrayContaining([1, 9, 10]));
+    const next = GameViewDef2.GameCatWinView.node!.getChildByPath("panel/nextBtn")!;
+    h.advance(1.5);
+    const before = tips().length;
+    h.tap(next);
+    h.advance(0.5);
+    expect(tips().slice(before)).toContain("关卡加载中");
+    expect(GameConstant.levelId).toBe(10);
+  });
+
+  it("given up at the time-out: the fail view's retry loads the level afresh from its bundle", () => {
+    const h = menu();
+    const r = enter(h);
+    r.open();
+    r.find(4);
+    h.advance(60);
+    expect(shown(h, DIALOG)).toBe(true);
+    h.tap(`${DIALOG}/btnClose`);
+    expect(h.until(() => !!GameViewDef2.GameFailView2.node?.activeInHierarchy, 1)).toBe(true);
+    const old = r.level;
+    const retry = GameViewDef2.GameFailView2.node!.getChildByPath("panel/nextBtn")!;
+    h.advance(1.5);
+    h.tap(retry);
+    expect(h.until(() => h.sceneName === "cat_lv13" && new CatRun(h).level !== old, 3)).toBe(true);
+    const again = new CatRun(h);
+    again.open();
+    expect(again.slots().every((s) => s === "")).toBe(true);
+    expect(again.level.maxTime).toBe(59);
+  });
+});
