@@ -22,6 +22,9 @@ import { bootGame, type GameBootOptions, type GameHarness } from "./game";
 /** The play area of every level's scene. */
 export const PLAY_AREA = "Canvas/gameNode";
 
+/** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
+export const FLIGHT_S = 1.8;
+
 /** The play area's origin on screen. */
 const SCREEN_CENTER = { x: 667, y: 375 } as const;
 
@@ -125,6 +128,19 @@ export class LevelRun<L extends Component> {
 
   waitFree(seconds = 10): void {
     if (!this.h.until(() => !this.blocked, seconds)) throw new Error("input stays blocked");
+  }
+
+  /** Taps a target (by its path below the base) once input is free, and waits for its flight to end. */
+  find(path: string): void {
+    this.waitFree();
+    this.h.tap(this.at(path));
+    this.h.advance(FLIGHT_S);
+  }
+
+  /** Drags a prop onto another (paths below the base) once input is free; the prop rides above the finger. */
+  drop(prop: string, onto: string): void {
+    this.waitFree();
+    this.h.drag(this.at(prop), this.at(onto), 400, 8);
   }
 }
 

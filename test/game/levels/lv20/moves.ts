@@ -2,27 +2,23 @@
 import { LV20_CLIPS } from "../../../../src/game/scene/new_lv20/new_lv20.scene";
 import type { Lv20Run } from "./run";
 
-/** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
-export const FLIGHT_S = 1.8;
+export { FLIGHT_S } from "../../../harness/levels";
 /** The flute, during which the level takes no touch. */
 export const FLUTE_S = LV20_CLIPS.sounds.find((c) => c.name === "笛子声")!.seconds;
 
 /** Waits until the level takes touches again (the opening, a flight, the flute). */
 export function waitFree(r: Lv20Run, seconds = 10): void {
-  if (!r.h.until(() => !r.blocked, seconds)) throw new Error("input stays blocked");
+  r.waitFree(seconds);
 }
 
 /** Taps a target and waits for its flight to end. */
 export function find(r: Lv20Run, path: string): void {
-  waitFree(r);
-  r.h.tap(r.s(path));
-  r.h.advance(FLIGHT_S);
+  r.find(path);
 }
 
 /** Drags a prop onto another; the prop rides 20 px above the finger. */
 export function dragOnto(r: Lv20Run, prop: string, onto: string): void {
-  waitFree(r);
-  r.h.drag(r.s(prop), r.s(onto), 400, 8);
+  r.drop(prop, onto);
 }
 
 /** The straw into the milk tea, then what shows in the bottle. */

@@ -2,14 +2,14 @@
 import type { Vec2Like } from "../../../../src/engine";
 import type { Lv22Run } from "./run";
 
-/** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
-export const FLIGHT_S = 1.8;
+export { FLIGHT_S } from "../../../harness/levels";
+
 /** A dragged prop rides this far above the finger. */
 const LIFT = 20;
 
 /** Waits until the level takes touches again (the curtain, a flight, the fishing). */
 export function waitFree(r: Lv22Run, seconds = 10): void {
-  if (!r.h.until(() => !r.blocked, seconds)) throw new Error("input stays blocked");
+  r.waitFree(seconds);
 }
 
 /** Waits out the intro curtain. */
@@ -20,15 +20,12 @@ export function pastCurtain(r: Lv22Run): void {
 
 /** Taps a target and waits for its flight to end. */
 export function find(r: Lv22Run, path: string): void {
-  waitFree(r);
-  r.h.tap(r.s(path));
-  r.h.advance(FLIGHT_S);
+  r.find(path);
 }
 
 /** Drags a prop onto another; the prop rides 20 px above the finger. */
 export function dragOnto(r: Lv22Run, prop: string, onto: string): void {
-  waitFree(r);
-  r.h.drag(r.s(prop), r.s(onto), 400, 8);
+  r.drop(prop, onto);
 }
 
 /**

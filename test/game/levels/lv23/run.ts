@@ -6,8 +6,7 @@ import type { GameBootOptions, GameHarness } from "../../../harness/game";
 import { LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const G = PLAY_AREA;
-/** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
-export const FLIGHT_S = 1.8;
+export { FLIGHT_S } from "../../../harness/levels";
 /** The intro curtain's time. */
 export const INTRO_S = 3;
 
@@ -39,13 +38,6 @@ export class Lv23Run extends LevelRun<lv23> {
     const index = BIG_LEVER_X.indexOf(this.c("dangweiView/img/yaogan").x);
     if (index !== this.level.gearIndex) throw new Error("the lever stands off its position");
     return { index, look: this.look("st2/dangweiView/img/yaogan"), small: this.look("st2/dangwei/yaogan") };
-  }
-
-  /** Taps a target and waits for its flight to end. */
-  find(path: string): void {
-    this.waitFree();
-    this.h.tap(this.h.find(`${G}/${path}`));
-    this.h.advance(FLIGHT_S);
   }
 
   /** Drags a prop so that it ends over another; the prop rides 20 px above the finger. */
