@@ -68,6 +68,14 @@ export function sounds(list: readonly SoundEntry[]): AudioData[] {
   });
 }
 
+/** The press sounds of a story level: entry 0 for drags and releases, entry 1 for taps. */
+export function pressSounds(prefix: string): SoundEntry[] {
+  return [
+    { name: `${prefix}_drag`, seconds: 0.3 },
+    { name: `${prefix}_tap`, seconds: 0.2 },
+  ];
+}
+
 const SCREEN = { w: 1334, h: 750 } as const;
 
 /**

@@ -4,7 +4,7 @@
 // toilet; the red pillar with the paper roll at the right. The found-items strip runs along the bottom,
 // seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
 import { AnimationClip, type NodeBuilder, node, type SceneAsset, scene, sprite, WrapMode } from "../../../engine";
-import { foundStrip, type PropBox, speechBubble, storyCanvas, storyProps } from "../storyParts";
+import { foundStrip, type PropBox, pressSounds, speechBubble, storyCanvas, storyProps } from "../storyParts";
 import "./lv20";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -32,10 +32,7 @@ export const LV20_CLIPS = {
     { name: "皇上坐上马桶", seconds: 1.5 },
   ],
   /** Entry 0 for drags and releases, entry 1 for taps and long presses. */
-  press: [
-    { name: "lv20_drag", seconds: 0.3 },
-    { name: "lv20_tap", seconds: 0.2 },
-  ],
+  press: pressSounds("lv20"),
   /** The fly's flight in (once), the consort's run and jump (once), the emperor scratching his head (loop). */
   wenzi: 1.5,
   zhenhuanpao: 2,

@@ -15,7 +15,7 @@ import {
   WrapMode,
 } from "../../../engine";
 import { yyTipViewNode } from "../../script/game/view2/prefabs/yyTipView.prefab";
-import { foundStrip, speechBubble, storyCanvas, storyProps, tipPanels } from "../storyParts";
+import { foundStrip, pressSounds, speechBubble, storyCanvas, storyProps, tipPanels } from "../storyParts";
 import "./boxEvent";
 import "./lv21";
 
@@ -42,10 +42,7 @@ export const LV21_CLIPS = {
     { name: "皇上被发现", seconds: 1 },
   ],
   /** Entry 0 for drags and releases, entry 1 for taps. */
-  press: [
-    { name: "lv21_drag", seconds: 0.3 },
-    { name: "lv21_tap", seconds: 0.2 },
-  ],
+  press: pressSounds("lv21"),
   /** The cheer of a hidden character (its "win" look). */
   win: 1,
 } as const;

@@ -14,7 +14,7 @@ import {
   sprite,
   WrapMode,
 } from "../../../engine";
-import { foundStrip, type PropBox, speechBubble, storyCanvas, storyProps } from "../storyParts";
+import { foundStrip, type PropBox, pressSounds, speechBubble, storyCanvas, storyProps } from "../storyParts";
 import "./lv22";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -36,10 +36,7 @@ export const LV22_CLIPS = {
     { name: "叉鱼", seconds: 1 },
   ],
   /** Entry 0 for drags and releases, entry 1 for taps and long presses. */
-  press: [
-    { name: "lv22_drag", seconds: 0.3 },
-    { name: "lv22_tap", seconds: 0.2 },
-  ],
+  press: pressSounds("lv22"),
   /** The consort fishing through the hole, once; the spear strikes at 1.3 s, 1.75 s and 2.3 s of it. */
   zhenhuan_ani4: 3,
 } as const;

@@ -5,7 +5,7 @@
 // close-up opens over it. The found-items strip runs along the bottom, seven cells to a page. Every
 // target lies in (or under) what reveals it, so it can be tapped only then.
 import { label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
-import { foundStrip, speechBubble, storyCanvas, storyProps } from "../storyParts";
+import { foundStrip, pressSounds, speechBubble, storyCanvas, storyProps } from "../storyParts";
 import "./lv23";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, then the press sounds. */
@@ -16,10 +16,7 @@ export const LV23_CLIPS = {
     { name: "汽车开门1", seconds: 1 },
   ],
   /** Entry 0 for drags and releases, entry 1 for taps and long presses. */
-  press: [
-    { name: "lv23_drag", seconds: 0.3 },
-    { name: "lv23_tap", seconds: 0.2 },
-  ],
+  press: pressSounds("lv23"),
 } as const;
 
 export const LV23_TARGETS = 13;
