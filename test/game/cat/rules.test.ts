@@ -1,7 +1,7 @@
 // The rules of the find-the-items level, on level 9: the opening, the countdown and its time-out
 // dialog, what counts as a tap, panning and zoom, the daily hint, and two finds at once.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Color, input, Label, Sprite, type Vec2Like } from "../../../src/engine";
+import { Color, Event, input, Label, Skeleton, Sprite, type Vec2Like } from "../../../src/engine";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
@@ -305,4 +305,27 @@ it("the whole opening takes the frame's wait, its curtain, the banner and the sp
   const t0 = r.h.clock.now();
   r.untilUnroll();
   expect((r.h.clock.now() - t0) / 1000).toBeCloseTo(TO_UNROLL, 1);
+});
+
+describe("the hidden-cat counter", () => {
+  it("a cat's 'aCat' bubbling up to the picture counts down in yellow; the last one plays the win effect and wins", () => {
+    const r = startCatLv13();
+    const { h } = r;
+    r.open();
+    r.level.needCat = 2;
+    const sounds = () => h.audioTrace().map((e) => e.detail);
+    const from = sounds().length;
+    h.find(`${ITEMS}/3`).dispatchEvent(new Event("aCat", true));
+    h.advance(0.5);
+    const num = h.find(`${UI}/catNum`);
+    expect([num.getComponent(Label)!.string, num.color.g, num.scale]).toEqual(["1", 240, 1]);
+    expect(sounds().slice(from)).toEqual(["找到猫"]);
+    expect(GameViewDef2.GameCatWinView.node).toBeNull();
+    h.find(`${ITEMS}/3`).dispatchEvent(new Event("aCat", true));
+    expect(sounds().slice(from)).toEqual(["找到猫", "找到最后一只猫"]);
+    const win = h.find(`${G}/win`);
+    expect([win.active, win.getComponent(Skeleton)!.animation, r.level.isOver]).toEqual([true, "animation", false]);
+    expect(r.level.isTiming).toBe(false);
+    expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 1.5)).toBe(true);
+  });
 });
