@@ -110,6 +110,23 @@ export function speechBubble(prefix: string, name: string, x: number, y: number)
   ]);
 }
 
+/** The back button at the top left of the play area. */
+export function backButton(prefix: string): NodeBuilder {
+  return sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: `${prefix}_back` });
+}
+
+/** The spark "lizi" that follows a touch, off until one starts it. */
+export function touchSpark(): NodeBuilder {
+  return node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 });
+}
+
+/** The intro curtain "heimu", its line typed on "txt" in large white letters. */
+export function introCurtain(prefix: string): NodeBuilder {
+  return sprite("heimu", { ...SCREEN, frame: `${prefix}_heimu`, color: "#000000", active: false }, [
+    label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
+  ]);
+}
+
 /**
  * The tip panel "tips" and the tip offer "tipNode", each closed by a tap on its backdrop; without
  * `panels` their texts stand on the backdrop alone.

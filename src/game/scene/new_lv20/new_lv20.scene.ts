@@ -4,7 +4,16 @@
 // toilet; the red pillar with the paper roll at the right. The found-items strip runs along the bottom,
 // seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
 import { AnimationClip, type NodeBuilder, node, type SceneAsset, scene, sprite, WrapMode } from "../../../engine";
-import { foundStrip, type PropBox, pressSounds, speechBubble, storyCanvas, storyProps } from "../storyParts";
+import {
+  backButton,
+  foundStrip,
+  type PropBox,
+  pressSounds,
+  speechBubble,
+  storyCanvas,
+  storyProps,
+  touchSpark,
+} from "../storyParts";
 import "./lv20";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -143,12 +152,12 @@ function playArea(): NodeBuilder {
     // The drag layer: a prop being dragged rides here, above the stage.
     node("touchView"),
     foundStrip(P, LV20_TARGETS),
-    sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv20_back" }),
+    backButton(P),
     speechBubble(P, "r1Qp", -300, 150),
     speechBubble(P, "r2Qp", 90, 250),
     speechBubble(P, "r3Qp", -560, 250),
     speechBubble(P, "birdQp", 300, 250),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
+    touchSpark(),
   ]);
 }
 

@@ -15,7 +15,16 @@ import {
   WrapMode,
 } from "../../../engine";
 import { yyTipViewNode } from "../../script/game/view2/prefabs/yyTipView.prefab";
-import { foundStrip, pressSounds, speechBubble, storyCanvas, storyProps, tipPanels } from "../storyParts";
+import {
+  backButton,
+  foundStrip,
+  pressSounds,
+  speechBubble,
+  storyCanvas,
+  storyProps,
+  tipPanels,
+  touchSpark,
+} from "../storyParts";
 import "./boxEvent";
 import "./lv21";
 
@@ -217,13 +226,13 @@ function playArea(): NodeBuilder {
     node("timeNode", { y: 290, w: 200, h: 100, active: false }, [
       node("txtNode", { w: 200, h: 100 }, [label("txt", "", { w: 200, h: 100, fontSize: 64 })]),
     ]),
-    sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv21_back" }),
+    backButton(P),
     sprite("tipBtn", { x: 600, y: 320, w: 110, h: 90, frame: "lv21_tipBtn" }),
     // The intro's curtain, also the fade between stages.
     sprite("heimu", { ...SCREEN, active: false, color: "#000000", frame: "lv21_heimu" }, [
       label("txt", "", { w: 1000, h: 200, fontSize: 40 }).with("TypeWriter"),
     ]),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
+    touchSpark(),
   ]);
 }
 

@@ -4,17 +4,18 @@
 // sculpture with the consort before it and the pavilion table with the empty vase; at the right the dead
 // trunk laden with snow, its little door at the foot, the squirrel's way out. The found-items strip runs
 // along the bottom, seven cells to a page. Every target lies in (or under) what reveals it.
+import { AnimationClip, type NodeBuilder, node, type SceneAsset, scene, sprite, WrapMode } from "../../../engine";
 import {
-  AnimationClip,
-  label,
-  type NodeBuilder,
-  node,
-  type SceneAsset,
-  scene,
-  sprite,
-  WrapMode,
-} from "../../../engine";
-import { foundStrip, type PropBox, pressSounds, speechBubble, storyCanvas, storyProps } from "../storyParts";
+  backButton,
+  foundStrip,
+  introCurtain,
+  type PropBox,
+  pressSounds,
+  speechBubble,
+  storyCanvas,
+  storyProps,
+  touchSpark,
+} from "../storyParts";
 import "./lv22";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -162,15 +163,13 @@ function playArea(): NodeBuilder {
     node("touchView"),
     foundStrip(P, LV22_TARGETS),
     // The intro curtain, under the back button so that the way out works while it types.
-    sprite("heimu", { ...SCREEN, frame: "lv22_heimu", color: "#000000", active: false }, [
-      label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
-    ]),
-    sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv22_back" }),
+    introCurtain(P),
+    backButton(P),
     speechBubble(P, "r1Qp", 60, 180),
     speechBubble(P, "r2Qp", -560, 250),
     speechBubble(P, "r3Qp", 420, 250),
     speechBubble(P, "birdQp", 300, 250),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
+    touchSpark(),
   ]);
 }
 

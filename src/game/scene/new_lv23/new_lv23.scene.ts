@@ -4,8 +4,17 @@
 // the car is the second stage: the passenger seat, the gear, the car key and the way out; the gear's
 // close-up opens over it. The found-items strip runs along the bottom, seven cells to a page. Every
 // target lies in (or under) what reveals it, so it can be tapped only then.
-import { label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
-import { foundStrip, pressSounds, speechBubble, storyCanvas, storyProps } from "../storyParts";
+import { type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
+import {
+  backButton,
+  foundStrip,
+  introCurtain,
+  pressSounds,
+  speechBubble,
+  storyCanvas,
+  storyProps,
+  touchSpark,
+} from "../storyParts";
 import "./lv23";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, then the press sounds. */
@@ -114,17 +123,15 @@ function playArea(): NodeBuilder {
     carInside(),
     // The drag layer: a prop being dragged rides here, above the stages.
     node("touchView"),
-    foundStrip("lv23", LV23_TARGETS),
+    foundStrip(P, LV23_TARGETS),
     // The intro curtain, under the back button so that the way out works while it types.
-    sprite("heimu", { ...SCREEN, frame: "lv23_heimu", color: "#000000", active: false }, [
-      label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
-    ]),
-    sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "lv23_back" }),
-    speechBubble("lv23", "r1Qp", -190, 160),
-    speechBubble("lv23", "r2Qp", 35, 160),
-    speechBubble("lv23", "r3Qp", -440, 160),
-    speechBubble("lv23", "birdQp", 300, 250),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
+    introCurtain(P),
+    backButton(P),
+    speechBubble(P, "r1Qp", -190, 160),
+    speechBubble(P, "r2Qp", 35, 160),
+    speechBubble(P, "r3Qp", -440, 160),
+    speechBubble(P, "birdQp", 300, 250),
+    touchSpark(),
   ]);
 }
 

@@ -18,6 +18,7 @@ import "../../framework/script/ui/component/SpriteFrame";
 import { sounds } from "../../script/game/view2/prefabs/parts";
 import { yyTipViewNode } from "../../script/game/view2/prefabs/yyTipView.prefab";
 import "../../script/ui/touchClip";
+import { backButton } from "../storyParts";
 import { GROUND_Y, MOCK_CLIPS, PRAISE_CLIPS, START_X } from "./yyLv2";
 
 /** Seconds of every clip of the level. Where the game names no length, a clip lasts 1 s. */
@@ -171,7 +172,7 @@ function playArea(): NodeBuilder {
   return node("gameNode", SCREEN, [
     stage(),
     node("touchView"),
-    sprite("backBtn", { x: -610, y: 330, w: 90, h: 70, frame: "yy2_back" }),
+    backButton("yy2"),
     sprite("tipBtn", { x: 600, y: 330, w: 110, h: 80, frame: "yy2_tipBtn" }),
     // The answer: the four cut-outs with the characters posed on their marks.
     sprite("tipimg", { w: 640, h: 380, frame: "yy2_daan", active: false }),
