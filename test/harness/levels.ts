@@ -185,3 +185,21 @@ export function sceneRequests(opts: { preload?: boolean } = {}): string[] {
     vi.spyOn(SceneManager.prototype, "preloadScene").mockImplementation((name) => void asked.push(name));
   return asked;
 }
+
+/**
+ * `count` random touches on a story level, kept off its back button and the tip offer's button, then
+ * `settleS` seconds of quiet; returns the longest stretch input stayed blocked while `scene` ran.
+ */
+export function storyMonkey(
+  run: { h: GameHarness; blocked: boolean },
+  scene: string,
+  seed: number,
+  settleS: number,
+  count = 5000,
+): number {
+  const { h } = run;
+  return monkeyWatch(run, scene, () => {
+    h.monkey(count, seed, [h.find(`${PLAY_AREA}/backBtn`), h.find("Canvas/tipNode/tipsBtn")]);
+    h.advance(settleS);
+  });
+}

@@ -1,7 +1,7 @@
 // Thousands of random touches on story level 22: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { monkeyWatch } from "../../../harness/levels";
+import { storyMonkey } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv22Run, startLv22 } from "./run";
 
@@ -35,10 +35,7 @@ describe("story level 22 under random touches", () => {
     const { h } = r;
     play.pastCurtain(r);
     prepare?.(r);
-    const longest = monkeyWatch(r, "new_lv22", () => {
-      h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
-      h.advance(STUCK_S);
-    });
+    const longest = storyMonkey(r, "new_lv22", seed, STUCK_S);
     expect(longest).toBeLessThan(STUCK_S);
     if (h.sceneName === "new_lv22") {
       expect(r.blocked).toBe(false);

@@ -1,7 +1,7 @@
 // Thousands of random touches on story level lv23: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { monkeyWatch } from "../../../harness/levels";
+import { storyMonkey } from "../../../harness/levels";
 import { type Lv23Run, readyLv23 } from "./run";
 
 afterEach(() => {
@@ -21,10 +21,7 @@ describe("story level lv23 under random touches", () => {
     const r = readyLv23({ seed });
     const { h } = r;
     prepare?.(r);
-    const longest = monkeyWatch(r, "new_lv23", () => {
-      h.monkey(5000, seed, [h.find("Canvas/gameNode/backBtn"), h.find("Canvas/tipNode/tipsBtn")]);
-      h.advance(STUCK_S);
-    });
+    const longest = storyMonkey(r, "new_lv23", seed, STUCK_S);
     expect(longest).toBeLessThan(STUCK_S);
     if (h.sceneName === "new_lv23") {
       expect(r.blocked).toBe(false);
