@@ -168,6 +168,35 @@ describe("what counts as a tap on an object", () => {
     expect(r.slots().filter(Boolean)).toEqual(["电视机"]);
   });
 
+  it("the flight: above everything in the play area for 1.6 s under the blocker, the trail from 0.8 s, home again", () => {
+    const r = startCatLv13();
+    const { h } = r;
+    r.open();
+    const five = r.item(5);
+    const home = five.getPosition();
+    const slotAt = h.find(`${UI}/itemList/listView`).children[0]!.convertToWorldSpaceAR();
+    const from = h.audioTrace().length;
+    h.tap(five);
+    h.advance(0.05);
+    const game = h.find(G);
+    expect([five.parent, r.blocked, r.shown(`${G}/5/img`), r.shown(`${G}/5/quan`)]).toEqual([game, true, true, false]);
+    expect(five.zIndex).toBeGreaterThan(Math.max(...game.children.filter((c) => c !== five).map((c) => c.zIndex)));
+    expect(
+      h
+        .audioTrace()
+        .slice(from)
+        .map((e) => e.detail),
+    ).toContain("找到物品");
+    const trail = h.find(`${G}/lizi`);
+    expect(trail.active).toBe(false);
+    h.advance(0.8);
+    expect([trail.parent, trail.active]).toEqual([game, true]);
+    h.advance(0.8);
+    expect([five.parent?.name, five.x, five.y, five.scale, r.blocked]).toEqual(["item", home.x, home.y, 0.75, false]);
+    expect(trail.convertToWorldSpaceAR().x).toBeCloseTo(slotAt.x);
+    expect(trail.convertToWorldSpaceAR().y).toBeCloseTo(slotAt.y);
+  });
+
   it("two objects tapped by two fingers at once fill two slots, and the level can still be won", () => {
     const r = startCatLv13();
     const { h } = r;
