@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Color, Event, input, Label, Skeleton, Sprite, type Vec2Like } from "../../../src/engine";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
-import { GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
+import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { videoLabels } from "../level/run";
 import { type CatRun, DIALOG, G, ITEMS, startCatLv13, TO_UNROLL, UI } from "./run";
@@ -357,4 +357,16 @@ describe("the hidden-cat counter", () => {
     expect(r.level.isTiming).toBe(false);
     expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 1.5)).toBe(true);
   });
+});
+
+it("the back button leaves for the Lobby with the find-the-items menu flagged", () => {
+  const r = startCatLv13();
+  r.open();
+  r.h.tap(`${UI}/backBtn`);
+  expect(r.h.until(() => r.h.sceneName === "Lobby", 3)).toBe(true);
+  expect([GameConstant.isNewLoading, GameConstant.isShowCatLvList, GameConstant.isShowLvList]).toEqual([
+    false,
+    true,
+    false,
+  ]);
 });
