@@ -3,6 +3,7 @@
 // stage with a four-position gear lever. Thirteen things to find, behind chains of drags and swipes.
 import { type EventTouch, type Node, registerComponent, tween } from "../../../engine";
 import { LevelToolkit, STORY_TIP_CAPTION } from "../../script/game/LevelToolkit";
+import { StoryStage } from "../storyParts";
 
 /** One tip per target, in list order. */
 export const LV23_TIPS: readonly string[] = [
@@ -54,86 +55,81 @@ export class lv23 extends LevelToolkit {
   /** "target1" has been found: the road sign can be turned. */
   signFlag = false;
 
-  private st1: Node | null = null;
-  private st2: Node | null = null;
-
-  /** A node of a stage; a missing one is a fault of the scene. */
-  private prop(path: string, stage = this.st1): Node {
-    const n = stage?.getChildByPath(path);
-    if (!n) throw new Error(`new_lv23: no node ${stage?.name ?? "stage"}/${path}`);
-    return n;
-  }
-
-  private inCar(path: string): Node {
-    return this.prop(path, this.st2);
-  }
+  /** The street, and the inside of the car. */
+  private street = new StoryStage("new_lv23");
+  private inside = new StoryStage("new_lv23");
 
   private shows(n: Node, look: string): boolean {
     return n.getChildByName(look)?.active ?? false;
   }
 
   gameRun(): void {
-    const st1 = this.gameNode?.getChildByName("st1") ?? null;
-    const st2 = this.gameNode?.getChildByName("st2") ?? null;
-    if (!st1 || !st2) throw new Error("new_lv23: no stages st1 and st2");
-    this.st1 = st1;
-    this.st2 = st2;
-    st1.children.forEach((c, i) => {
-      c.zIndex = i;
-    });
+    const inside = this.gameNode?.getChildByName("st2") ?? null;
+    if (!inside) throw new Error("new_lv23: no stage st2");
+    this.street = StoryStage.open("new_lv23", this.gameNode);
+    this.inside = new StoryStage("new_lv23", inside);
     this.setStartLooks();
 
-    this.setCk(this.prop("car/img_door"), this.enterCar);
-    this.setCk(this.inCar("carback"), this.leaveCar);
-    this.setCk(this.inCar("dangwei"), this.openGear);
-    this.setCk(this.inCar("dangweiView/bg"), this.closeGear);
-    this.setEE(this.inCar("dangweiView/img/yaogan"), this.swipeGear);
-    this.setCk(this.inCar("key"), this.tapCarKey);
-    this.setDragProp(this.prop("r1/t1/key"), (n) => this.dropKeyOnBoot(n));
-    this.node.once("target6", () => this.setDragProp(this.prop("car/t3/tree"), (n) => this.dropTree(n), "", ""), this);
-    this.node.once("target5", () => this.setDragProp(this.prop("car/t3/shui"), (n) => this.dropWater(n), "", ""), this);
-    this.setCk(this.prop("lajitong"), this.openTrashCan);
-    this.setDragProp(this.prop("lajitong/t2/doumaobang"), (n) => this.dropTeaser(n));
-    this.setDragProp(this.prop("qizi"), (n) => this.dropFlag(n));
+    this.setCk(this.street.prop("car/img_door"), this.enterCar);
+    this.setCk(this.inside.prop("carback"), this.leaveCar);
+    this.setCk(this.inside.prop("dangwei"), this.openGear);
+    this.setCk(this.inside.prop("dangweiView/bg"), this.closeGear);
+    this.setEE(this.inside.prop("dangweiView/img/yaogan"), this.swipeGear);
+    this.setCk(this.inside.prop("key"), this.tapCarKey);
+    this.setDragProp(this.street.prop("r1/t1/key"), (n) => this.dropKeyOnBoot(n));
+    this.node.once(
+      "target6",
+      () => this.setDragProp(this.street.prop("car/t3/tree"), (n) => this.dropTree(n), "", ""),
+      this,
+    );
+    this.node.once(
+      "target5",
+      () => this.setDragProp(this.street.prop("car/t3/shui"), (n) => this.dropWater(n), "", ""),
+      this,
+    );
+    this.setCk(this.street.prop("lajitong"), this.openTrashCan);
+    this.setDragProp(this.street.prop("lajitong/t2/doumaobang"), (n) => this.dropTeaser(n));
+    this.setDragProp(this.street.prop("qizi"), (n) => this.dropFlag(n));
     this.node.once("target1", () => (this.signFlag = true), this);
-    this.setEE(this.prop("lupai"), this.swipeSign);
+    this.setEE(this.street.prop("lupai"), this.swipeSign);
 
     this.registerBubbles(["r1Qp", "r2Qp", "r3Qp", "birdQp"]);
     this.setClikcItem();
   }
 
   private setStartLooks(): void {
-    const car = this.prop("car");
+    const car = this.street.prop("car");
     this.showNodeChildren(car, "t1");
-    this.showNodeChildren(this.prop("car/img_deng"), "t1");
-    this.showNodeChildren(this.prop("car/t3/shui"), "");
-    this.prop("car/t3")
+    this.showNodeChildren(this.street.prop("car/img_deng"), "t1");
+    this.showNodeChildren(this.street.prop("car/t3/shui"), "");
+    this.street
+      .prop("car/t3")
       .children.slice()
       .forEach((c, i) => {
         c.zIndex = i;
       });
     for (const p of ["deng", "cat", "qizi", "kaiguan", "lupai", "lajitong", "lajitong/t2/doumaobang", "r1", "r2"]) {
-      this.showNodeChildren(this.prop(p), "t1");
+      this.showNodeChildren(this.street.prop(p), "t1");
     }
-    this.showNodeChildren(this.prop("r1/t1/key"), "t1");
-    this.prop("r1/t1/key").active = false;
-    this.prop("lajitong/t2/yifu").active = false;
-    this.prop("catMove").active = false;
-    this.prop("target11").active = false;
-    this.prop("r1").x = -190;
-    this.prop("r2").x = 35;
-    this.st2!.active = false;
-    this.inCar("dangweiView").active = false;
-    this.showNodeChildren(this.inCar("key"), "t1");
+    this.showNodeChildren(this.street.prop("r1/t1/key"), "t1");
+    this.street.prop("r1/t1/key").active = false;
+    this.street.prop("lajitong/t2/yifu").active = false;
+    this.street.prop("catMove").active = false;
+    this.street.prop("target11").active = false;
+    this.street.prop("r1").x = -190;
+    this.street.prop("r2").x = 35;
+    this.inside.node!.active = false;
+    this.inside.prop("dangweiView").active = false;
+    this.showNodeChildren(this.inside.prop("key"), "t1");
     this.showGear();
   }
 
   // ---- A, B: into the car and out again ----
 
   private enterCar(): void {
-    const st1 = this.st1!;
-    const st2 = this.st2!;
-    const car = this.prop("car");
+    const st1 = this.street.node!;
+    const st2 = this.inside.node!;
+    const car = this.street.prop("car");
     this.setOffTouch(true);
     this.carLook = this.shows(car, "t1") ? "t1" : "t3";
     this.showNodeChildren(car, "t2");
@@ -153,8 +149,8 @@ export class lv23 extends LevelToolkit {
   }
 
   private leaveCar(): void {
-    const st1 = this.st1!;
-    const st2 = this.st2!;
+    const st1 = this.street.node!;
+    const st2 = this.inside.node!;
     this.setOffTouch(true);
     tween(st2)
       .to(0.5, { opacity: 0 })
@@ -164,7 +160,7 @@ export class lv23 extends LevelToolkit {
           .to(1.5, { x: 0, y: 0, scale: 1 })
           .delay(0.5)
           .call(() => {
-            this.showNodeChildren(this.prop("car"), this.carLook);
+            this.showNodeChildren(this.street.prop("car"), this.carLook);
             this.playClip(DOOR_CLIP);
             this.setOffTouch(false);
           })
@@ -176,17 +172,17 @@ export class lv23 extends LevelToolkit {
   // ---- C, D: the gear close-up and its lever ----
 
   private openGear(): void {
-    const view = this.inCar("dangweiView");
+    const view = this.inside.prop("dangweiView");
     if (view.active) return;
     view.active = true;
-    const img = this.inCar("dangweiView/img");
+    const img = this.inside.prop("dangweiView/img");
     img.setPosition(5, -200);
     img.scale = 0.2;
     tween(img).to(0.5, { x: 0, y: 0, scale: 1 }).start();
   }
 
   private closeGear(): void {
-    this.inCar("dangweiView").active = false;
+    this.inside.prop("dangweiView").active = false;
   }
 
   /** Judged once the finger lifts, against where it went down: sideways only from the middle. */
@@ -212,8 +208,8 @@ export class lv23 extends LevelToolkit {
 
   /** Both levers at the place of the position index, in the same look. */
   private showGear(): void {
-    const big = this.inCar("dangweiView/img/yaogan");
-    const small = this.inCar("dangwei/yaogan");
+    const big = this.inside.prop("dangweiView/img/yaogan");
+    const small = this.inside.prop("dangwei/yaogan");
     big.x = BIG_LEVER_X[this.gearIndex]!;
     small.x = SMALL_LEVER_X[this.gearIndex]!;
     this.showNodeChildren(big, this.gearLook);
@@ -224,17 +220,17 @@ export class lv23 extends LevelToolkit {
 
   private tapCarKey(): void {
     if (this.gearIndex !== 1 || this.gearLook !== UP) return;
-    const key = this.inCar("key");
+    const key = this.inside.prop("key");
     this.retire(key, false);
     this.showNodeChildren(key, "t2");
     tween(key)
       .to(0.5, { scale: 1.5, x: 60 }, { easing: "backOut" })
       .to(0.5, { x: -920, y: -100, scale: 1 }, { easing: "backIn" })
       .call(() => {
-        this.prop("r1/t1/key").active = true;
+        this.street.prop("r1/t1/key").active = true;
         key.active = false;
-        this.prop("r2").x = 250;
-        this.showNodeChildren(this.prop("car/img_deng"), "t2");
+        this.street.prop("r2").x = 250;
+        this.showNodeChildren(this.street.prop("car/img_deng"), "t2");
       })
       .start();
   }
@@ -242,8 +238,9 @@ export class lv23 extends LevelToolkit {
   // ---- F: the boot ----
 
   private dropKeyOnBoot(key: Node): boolean {
-    const car = this.prop("car");
-    if (!this.shows(this.prop("r1"), "t1") || !this.getNodePenzhuang(key, this.prop("car/t1/dian"))) return false;
+    const car = this.street.prop("car");
+    if (!this.shows(this.street.prop("r1"), "t1") || !this.getNodePenzhuang(key, this.street.prop("car/t1/dian")))
+      return false;
     this.retire(key);
     tween(car)
       .to(0.1, { scale: 0.95 })
@@ -256,7 +253,7 @@ export class lv23 extends LevelToolkit {
   // ---- G: the tree and the water from the boot ----
 
   private dropTree(tree: Node): boolean {
-    const r1 = this.prop("r1");
+    const r1 = this.street.prop("r1");
     if (!this.shows(r1, "t1") || !this.getNodePenzhuang(tree, r1)) return false;
     this.retire(tree);
     this.showNodeChildren(r1, "t2");
@@ -264,7 +261,7 @@ export class lv23 extends LevelToolkit {
   }
 
   private dropWater(water: Node): boolean {
-    const r1 = this.prop("r1");
+    const r1 = this.street.prop("r1");
     if (!this.shows(r1, "t2") || !this.getNodePenzhuang(water, r1)) return false;
     // No second pick-up while it pours: a drop in the middle would start the pouring over.
     this.retire(water, false);
@@ -291,7 +288,7 @@ export class lv23 extends LevelToolkit {
   // ---- H: the trash can and the cat teaser ----
 
   private openTrashCan(): void {
-    const can = this.prop("lajitong");
+    const can = this.street.prop("lajitong");
     if (!this.shows(can, "t1")) return;
     this.showNodeChildren(can, "t2");
     this.retire(can, false);
@@ -299,7 +296,7 @@ export class lv23 extends LevelToolkit {
 
   /** The cat jumps at the teaser; the teaser always goes back and can be used again. */
   private dropTeaser(teaser: Node): boolean {
-    const cat = this.prop("cat");
+    const cat = this.street.prop("cat");
     const tip = teaser.getChildByName("dian");
     if (this.shows(cat, "t1") && this.getNodePenzhuang(tip, cat)) {
       this.showNodeChildren(cat, "t2");
@@ -314,11 +311,11 @@ export class lv23 extends LevelToolkit {
   // ---- I: the flag on the lamp ----
 
   private dropFlag(flag: Node): boolean {
-    const lamp = this.prop("deng");
+    const lamp = this.street.prop("deng");
     if (!this.getNodePenzhuang(flag, lamp)) return false;
     this.showNodeChildren(lamp, "t2");
     this.retire(flag);
-    this.prop("target11").active = true;
+    this.street.prop("target11").active = true;
     return true;
   }
 
@@ -326,24 +323,24 @@ export class lv23 extends LevelToolkit {
 
   private swipeSign(e: EventTouch): void {
     if (!this.signFlag || e.getLocation().x - e.getStartLocation().x <= SWIPE_PX) return;
-    const sign = this.prop("lupai");
+    const sign = this.street.prop("lupai");
     this.retire(sign, false);
     this.showNodeChildren(sign, "t2");
-    this.setEE(this.prop("kaiguan"), this.swipeSwitch);
+    this.setEE(this.street.prop("kaiguan"), this.swipeSwitch);
   }
 
   private swipeSwitch(e: EventTouch): void {
-    const sw = this.prop("kaiguan");
+    const sw = this.street.prop("kaiguan");
     if (!this.shows(sw, "t1") || e.getStartLocation().y - e.getLocation().y <= SWIPE_PX) return;
     this.showNodeChildren(sw, "t2");
-    const lamp = this.prop("deng");
+    const lamp = this.street.prop("deng");
     if (!this.shows(lamp, "t2")) {
       this.scheduleOnce(() => this.showNodeChildren(sw, "t1"), 0.5);
       return;
     }
     this.showNodeChildren(lamp, "t3");
-    this.showNodeChildren(this.prop("cat"), "t3");
-    const runner = this.prop("catMove");
+    this.showNodeChildren(this.street.prop("cat"), "t3");
+    const runner = this.street.prop("catMove");
     runner.active = true;
     tween(runner)
       .to(0.5, { opacity: 0 })
