@@ -160,7 +160,6 @@ export function detScene(o: DetSceneOptions): SceneAsset {
       node("gameNode", SCREEN, [
         picture(o),
         ui(),
-        sprite("backBtn", { x: -610, y: 338, w: 90, h: 60, frame: "det_back" }),
         sprite("tipBtn", { x: 590, y: 338, w: 110, h: 60, frame: "det_tipBtn" }, [
           label("caption", "提示", { fontSize: 30 }),
           sprite("video", { x: 45, y: 22, w: 36, h: 28, frame: "det_video" }),
@@ -174,6 +173,8 @@ export function detScene(o: DetSceneOptions): SceneAsset {
         startView(),
         windowsView(),
         lostView(),
+        // Above the cards and panels: the player may leave at any time.
+        sprite("backBtn", { x: -610, y: 338, w: 90, h: 60, frame: "det_back" }),
       ]),
       // Up until the level starts, while a question is shown and while a press is confirmed.
       node("offTouch", SCREEN).with("BlockInputEvents"),

@@ -231,10 +231,7 @@ describe("presses", () => {
     expect(o.h.sceneName).toBe("Lobby");
   });
 
-  it.each([
-    ["find-the-items", "btnCat", "catList", { unLockCatLvId: [1, 2] }, "cat_lv6", 2, 200],
-    ["detective", "btnDet", "detList", {}, "dat_lv1", 1, 300],
-  ] as const)(
+  it.each([["find-the-items", "btnCat", "catList", { unLockCatLvId: [1, 2] }, "cat_lv6", 2, 200]] as const)(
     "a %s level from the mode button: fetched on the first press, started on the next",
     (_name, btn, menu, save, sceneName, id, type) => {
       const h = enterLobby({ remote: bundle(sceneName), storage: { [SAVE_KEY]: JSON.stringify(save) } });
@@ -252,6 +249,17 @@ describe("presses", () => {
       expect([GameConstant.levelId, GameConstant.levelType]).toEqual([id, type]);
     },
   );
+
+  it("a detective level from the mode button starts on the first press: its scene ships with the game", () => {
+    const h = enterLobby();
+    backToLobby(h);
+    h.tap("Canvas/btnDet");
+    h.advance(1.5);
+    h.tap(menuOf(h, "detList").slot(0, 0).getChildByName("icon")!);
+    expect(h.until(() => h.sceneName === "dat_lv1", 2)).toBe(true);
+    expect(tips()).toEqual([]);
+    expect([GameConstant.levelId, GameConstant.levelType]).toEqual([1, 300]);
+  });
 
   it("while unlock-all holds no slot is locked; the next day only the levels unlocked one by one", () => {
     const now = new Date("2026-03-01T09:00:00").getTime();
