@@ -411,6 +411,8 @@ export class datLvAll extends GameBaseVELK {
   // ---- hints ----
 
   private onTipBtn(): void {
+    // Past the last question the level is won and its win view on its way: nothing is left to reveal.
+    if (!this.lvData[this.gameLink]) return;
     if (!this.tipBtn?.getChildByName("video")?.active) {
       this.showCatTips();
       return;

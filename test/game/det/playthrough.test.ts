@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { startDatLv1 } from "./run";
+import { startDatLv1, WIN } from "./run";
 
 describe("detective level 1 played to its win view", () => {
   it("answers the three questions by long-pressing their clues and wins once, unlocking levels 1 and 2", () => {
@@ -22,14 +22,20 @@ describe("detective level 1 played to its win view", () => {
       expect(r.shown("windowsView/winNode/isR")).toBe(true);
       h.advance(0.5 + Array.from(q.winTxt).length * 0.1);
       expect(r.text("windowsView/winNode/qp/txt")).toBe(q.winTxt);
-      r.next();
+      // Only "nextBut" leads on from a right answer.
+      h.advance(4);
+      expect([r.shown("windowsView"), r.level.gameLink]).toEqual([true, k - 1]);
+      h.tap(`${WIN}/btn/nextBut`);
       expect(r.shown("windowsView")).toBe(false);
       if (k < 3) h.advance(r.cardSeconds() + 0.1);
     }
+    const won = r.now;
     expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 2)).toBe(true);
+    expect(r.now - won).toBeCloseTo(1, 1);
     expect(wins).toBe(1);
     expect(UserData2.getInstance().data.unLockDetLvId).toEqual(expect.arrayContaining([1, 2]));
     expect(UserData2.getInstance().getlife().l).toBe(5);
     expect(r.count("s_真相只有一个")).toBe(3);
+    expect(r.starts("探案BGM")).toHaveLength(1);
   });
 });

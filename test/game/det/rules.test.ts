@@ -289,3 +289,18 @@ describe("leaving", () => {
     ]);
   });
 });
+
+describe("random play", () => {
+  it.each([3, 17])("four hundred random touches (seed %i) break nothing and never hold input for good", (seed) => {
+    const r = startDatLv1();
+    addShell();
+    r.h.monkey(400, seed, [r.at("backBtn")]);
+    r.h.advance(5);
+    expect(r.h.sceneName).toBe("dat_lv1");
+    // Whatever stands open, input comes free once the cards and marks are done.
+    expect(r.blocked).toBe(false);
+    const life = UserData2.getInstance().getlife().l;
+    expect(life).toBeGreaterThanOrEqual(0);
+    expect(r.level.life.l).toBe(life);
+  });
+});
