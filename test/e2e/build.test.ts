@@ -38,8 +38,8 @@ describe("the browser build", () => {
   test("a remote bundle imports the page's own engine, at the addresses the page loads it from", () => {
     for (const name of ["WebSample", "WebShapes"]) {
       const entry = `${BUNDLES}${name}/index.js`;
-      const specs = [...read(entry.slice(1)).matchAll(/from\s*"([^"]+)"/g)].map((m) => m[1]!);
-      const paths = specs.map((spec) => new URL(spec, `http://localhost${entry}`).pathname);
+      const imports = [...read(entry.slice(1)).matchAll(/from\s*"([^"]+)"/g)].map((m) => m[1]!);
+      const paths = imports.map((from) => new URL(from, `http://localhost${entry}`).pathname);
       // Code only remote bundles use may sit in chunks of their own; the engine is the page's.
       expect(paths.some((p) => files.main.includes(p.slice(1)))).toBe(true);
       for (const p of paths) expect(resolveRequest(p, { dist }).file).toBe(join(dist, p.slice(1)));
