@@ -2,21 +2,9 @@
 // candle; the baby in its cradle; the tea table with the cup and the pestle on the floor; the nun; the
 // emperor on his throne under the window with the sun; the eunuch with his hat; the minister and the
 // second candle. The found-items list runs down the right edge, seven cells to a page.
-import {
-  AnimationClip,
-  click,
-  label,
-  type NodeBuilder,
-  type NodeProps,
-  node,
-  Rect,
-  ref,
-  type SceneAsset,
-  scene,
-  skeleton,
-  sprite,
-} from "../../../engine";
-import { itemCell, sounds, tipButton } from "../storyParts";
+import { AnimationClip, type NodeBuilder, node, ref, type SceneAsset, scene, skeleton, sprite } from "../../../engine";
+import { olderStoryParts } from "../olderStoryParts";
+import { sounds } from "../storyParts";
 import "../../script/ui/touchClip";
 import "./lv1";
 
@@ -42,22 +30,7 @@ export const LV1_CLIPS = {
 
 export const LV1_ITEMS = 10;
 
-type Box = NodeProps & { w: number; h: number; frame?: string };
-
-/** A button of the scene that calls a level operation by name. */
-function levelButton(name: string, handler: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, props, children).with("Button", { clickEvents: [click("Canvas", "lv1", handler)] });
-}
-
-/** The glow that flares round an item as it is found; at scale 0 until then. */
-function glow(w: number, h: number): NodeBuilder {
-  return sprite("di", { w: w + 30, h: h + 30, scale: 0, frame: "lv1_di" });
-}
-
-/** A thing to find, with its glow. */
-function item(name: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, props, [...children, glow(props.w, props.h)]);
-}
+const { levelButton, glow, item, itemList, tipPanels } = olderStoryParts("lv1", LV1_ITEMS, 612);
 
 /** A look of the pestle: the node's own size, so that its box stays the pestle's. */
 function look(name: string, active = true): NodeBuilder {
@@ -121,37 +94,6 @@ function playArea(): NodeBuilder {
       sprite("huo", { y: 85, w: 30, h: 40, frame: "lv1_huo" }),
     ]),
   ]);
-}
-
-/** The found-items strip down the right edge. */
-function itemList(): NodeBuilder {
-  const at = "Canvas/listview";
-  return node("listview", { x: 612, w: 110, h: 750 }, [
-    node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
-    itemCell(`${at}/item`, "lv1", LV1_ITEMS, 20),
-  ])
-    .with("ScrollView", { content: ref(`${at}/view/content`), horizontal: false, vertical: true })
-    .with("ListViewComponent", {
-      itemTemplate: ref(`${at}/item`),
-      margin: new Rect(5, 0, 0, 0),
-      spawnCount: 2,
-      scrollView: ref(at, "ScrollView"),
-    });
-}
-
-/** The tip offer and the tip panel; their backdrops leave the list free, so another cell can be tapped. */
-function tipPanels(): NodeBuilder[] {
-  const backdrop = { x: -60, w: 1214, h: 750, color: "#000000", opacity: 150, frame: "lv1_mask" };
-  return [
-    node("tipNode", { w: 1334, h: 750, active: false }, [
-      levelButton("bg", "closetipNode", backdrop),
-      tipButton("lv1").with("Button", { clickEvents: [click("Canvas", "lv1", "touchTipsBtn")] }),
-    ]),
-    node("tips", { w: 1334, h: 750, active: false }, [
-      levelButton("bg", "closeTips", backdrop),
-      label("tipslb", "", { x: -60, w: 900, h: 200, fontSize: 32 }),
-    ]),
-  ];
 }
 
 export const new_lv1Scene: SceneAsset = scene("new_lv1", [

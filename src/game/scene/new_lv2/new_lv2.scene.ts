@@ -5,13 +5,9 @@
 // the yellow table with the kettle and the chicken leg.
 import {
   AnimationClip,
-  click,
   frame,
-  label,
   type NodeBuilder,
-  type NodeProps,
   node,
-  Rect,
   ref,
   type SceneAsset,
   scene,
@@ -19,7 +15,8 @@ import {
   sprite,
   WrapMode,
 } from "../../../engine";
-import { itemCell, sounds, tipButton } from "../storyParts";
+import { olderStoryParts } from "../olderStoryParts";
+import { sounds } from "../storyParts";
 import "../../script/ui/touchClip";
 import "../new_lv1/Lv1move";
 import "./lv2";
@@ -55,22 +52,7 @@ export const PLACES: readonly { x: number; y: number }[] = [
   { x: 60, y: -250 },
 ];
 
-type Box = NodeProps & { w: number; h: number; frame?: string };
-
-/** A button of the scene that calls a level operation by name. */
-function levelButton(name: string, handler: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, props, children).with("Button", { clickEvents: [click("Canvas", "lv2", handler)] });
-}
-
-/** The glow that flares round an item as it is found; at scale 0 until then. */
-function glow(w: number, h: number): NodeBuilder {
-  return sprite("di", { w: w + 30, h: h + 30, scale: 0, frame: "lv2_di" });
-}
-
-/** A thing to find, with its glow. */
-function item(name: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, props, [...children, glow(props.w, props.h)]);
-}
+const { levelButton, item, itemList, tipPanels } = olderStoryParts("lv2", LV2_ITEMS, -612);
 
 /** A thing the prince carries; its own picture "img" comes up over it as it flies to its cell. */
 function princeItem(name: string, x: number, y: number, art: string): NodeBuilder {
@@ -159,37 +141,6 @@ function playArea(): NodeBuilder {
     princeItem("3", 450, 140, "diaozhui"),
     princeItem("4", 520, 20, "xiangbao"),
   ]);
-}
-
-/** The found-items strip down the left edge. */
-function itemList(): NodeBuilder {
-  const at = "Canvas/listview";
-  return node("listview", { x: -612, w: 110, h: 750 }, [
-    node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
-    itemCell(`${at}/item`, "lv2", LV2_ITEMS, 20),
-  ])
-    .with("ScrollView", { content: ref(`${at}/view/content`), horizontal: false, vertical: true })
-    .with("ListViewComponent", {
-      itemTemplate: ref(`${at}/item`),
-      margin: new Rect(5, 0, 0, 0),
-      spawnCount: 2,
-      scrollView: ref(at, "ScrollView"),
-    });
-}
-
-/** The tip offer and the tip panel; their backdrops leave the list free, so another cell can be tapped. */
-function tipPanels(): NodeBuilder[] {
-  const backdrop = { x: 60, w: 1214, h: 750, color: "#000000", opacity: 150, frame: "lv2_mask" };
-  return [
-    node("tipNode", { w: 1334, h: 750, active: false }, [
-      levelButton("bg", "closetipNode", backdrop),
-      tipButton("lv2").with("Button", { clickEvents: [click("Canvas", "lv2", "touchTipsBtn")] }),
-    ]),
-    node("tips", { w: 1334, h: 750, active: false }, [
-      levelButton("bg", "closeTips", backdrop),
-      label("tipslb", "", { x: 60, w: 900, h: 200, fontSize: 32 }),
-    ]),
-  ];
 }
 
 export const new_lv2Scene: SceneAsset = scene("new_lv2", [

@@ -1,0 +1,58 @@
+// Scene pieces of the older-generation story levels (1, 2 …): buttons that call the level by name,
+// things to find with their glow, the found-items list down one side, the tip offer and tip panel.
+import { click, label, type NodeBuilder, type NodeProps, node, Rect, ref, sprite } from "../../engine";
+import { itemCell, tipButton } from "./storyParts";
+
+export type Box = NodeProps & { w: number; h: number; frame?: string };
+
+/**
+ * The pieces for one level: `level` names its component (and prefixes its pictures), `items` counts the
+ * things to find, and `listX` places the list strip (positive: the right edge; negative: the left).
+ */
+export function olderStoryParts(level: string, items: number, listX: number) {
+  /** A button of the scene that calls a level operation by name. */
+  const levelButton = (name: string, handler: string, props: Box, children: NodeBuilder[] = []): NodeBuilder =>
+    sprite(name, props, children).with("Button", { clickEvents: [click("Canvas", level, handler)] });
+
+  /** The glow that flares round an item as it is found; at scale 0 until then. */
+  const glow = (w: number, h: number): NodeBuilder =>
+    sprite("di", { w: w + 30, h: h + 30, scale: 0, frame: `${level}_di` });
+
+  /** A thing to find, with its glow. */
+  const item = (name: string, props: Box, children: NodeBuilder[] = []): NodeBuilder =>
+    sprite(name, props, [...children, glow(props.w, props.h)]);
+
+  /** The found-items strip down its edge, seven cells to a page. */
+  const itemList = (): NodeBuilder => {
+    const at = "Canvas/listview";
+    return node("listview", { x: listX, w: 110, h: 750 }, [
+      node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
+      itemCell(`${at}/item`, level, items, 20),
+    ])
+      .with("ScrollView", { content: ref(`${at}/view/content`), horizontal: false, vertical: true })
+      .with("ListViewComponent", {
+        itemTemplate: ref(`${at}/item`),
+        margin: new Rect(5, 0, 0, 0),
+        spawnCount: 2,
+        scrollView: ref(at, "ScrollView"),
+      });
+  };
+
+  /** The tip offer and the tip panel; their backdrops leave the list free, so another cell can be tapped. */
+  const tipPanels = (): NodeBuilder[] => {
+    const away = listX > 0 ? -60 : 60;
+    const backdrop = { x: away, w: 1214, h: 750, color: "#000000", opacity: 150, frame: `${level}_mask` };
+    return [
+      node("tipNode", { w: 1334, h: 750, active: false }, [
+        levelButton("bg", "closetipNode", backdrop),
+        tipButton(level).with("Button", { clickEvents: [click("Canvas", level, "touchTipsBtn")] }),
+      ]),
+      node("tips", { w: 1334, h: 750, active: false }, [
+        levelButton("bg", "closeTips", backdrop),
+        label("tipslb", "", { x: away, w: 900, h: 200, fontSize: 32 }),
+      ]),
+    ];
+  };
+
+  return { levelButton, glow, item, itemList, tipPanels };
+}
