@@ -16,7 +16,7 @@ import {
   type SpriteFrame,
   sys,
   tween,
-  Vec2,
+  type Vec2,
   view,
 } from "../../engine";
 import { AudioComponent } from "../../framework/AudioComponent";
@@ -28,6 +28,7 @@ import { VideoScene2 } from "../script/AnalyseManager";
 import { CatLvConfig } from "../script/config/CatLvConfig";
 import { GameConstant, GameEvent, GameViewDef2 } from "../script/GameConstant";
 import { GameBase, GameState } from "../script/game/logic2/GameBase";
+import { panOrPinch, pinchStart } from "../script/game/pictureGestures";
 import { UserData2 } from "../script/UserData2";
 
 /** One slot of the row: the object's name, and its picture once found. */
@@ -42,7 +43,6 @@ const Sound = { Found: 0, Cat: 1, LastCat: 2 } as const;
 /** A touch on an item counts as a tap when it ends within this many seconds of its start. */
 const TAP_SECONDS = 0.12;
 /** One zoom step per move event. */
-const ZOOM_STEP = 0.05;
 /** The countdown in a web page. */
 const WEB_TIME = 999;
 /** The scroll's closed mask and backing widths, and where the rollers rest on a 1334-wide screen. */
@@ -238,39 +238,12 @@ export class FindItemsLevel extends GameBase {
   // ---- panning and zoom ----
 
   onTouchStart(event: EventTouch): void {
-    const touches = event.getTouches();
-    if (touches.length < 2) return;
-    this.startPos1 = this.node.convertToNodeSpaceAR(touches[0]!.getLocation());
-    this.startPos2 = this.node.convertToNodeSpaceAR(touches[1]!.getLocation());
-    this.pointsDis = Vec2.distance(this.startPos1, this.startPos2);
+    pinchStart(this, event);
   }
 
   onTouchMove(event: EventTouch): void {
     const img = this.imgNode;
-    if (!img) return;
-    const touches = event.getTouches();
-    if (touches.length === 1) {
-      const d = event.getDelta();
-      img.setPosition(img.x + d.x, img.y + d.y);
-      this.restrictPic();
-      return;
-    }
-    if (touches.length !== 2) return;
-    const a = this.node.convertToNodeSpaceAR(touches[0]!.getLocation());
-    const b = this.node.convertToNodeSpaceAR(touches[1]!.getLocation());
-    const d = Vec2.distance(a, b);
-    if (d > this.pointsDis) {
-      this.pointsDis = d;
-      img.scale += ZOOM_STEP;
-    } else if (d < this.pointsDis) {
-      if (img.scale <= this.minScale) {
-        img.scale = this.minScale;
-        return;
-      }
-      this.pointsDis = d;
-      img.scale -= ZOOM_STEP;
-    }
-    this.restrictPic();
+    if (img) panOrPinch(this, event, img, this.minScale, () => this.restrictPic());
   }
 
   /** Keeps the picture within half the difference of its size and the mask's, on each axis. */

@@ -21,6 +21,7 @@ import { SpriteFrame } from "../framework/script/ui/component/SpriteFrame";
 import { AdManager } from "../multi-platform/AdManager";
 import { VideoScene2 } from "../script/AnalyseManager";
 import { GameBaseEvent, GameBaseVELK } from "../script/game/logic2/GameBaseVELK";
+import { panOrPinch, pinchStart } from "../script/game/pictureGestures";
 import { UserData2 } from "../script/UserData2";
 import { TypeWriter } from "../script/ui/TypeWriter";
 
@@ -50,7 +51,6 @@ const PRESS_SECONDS = 1;
 const PRESS_SLOP_PX = 50;
 const PRESS_HEIGHT = 185;
 const PRESS_ANGLE = 30;
-const ZOOM_STEP = 0.05;
 const TAP_SOUND = 1;
 const RIGHT_SOUND = "s_真相只有一个";
 const MISS_SOUND = "文字错误";
@@ -532,40 +532,12 @@ export class datLvAll extends GameBaseVELK {
   // ---- pan and pinch ----
 
   onTouchStart(event: EventTouch): void {
-    const touches = event.getTouches();
-    if (touches.length < 2) return;
-    this.startPos1 = this.node.convertToNodeSpaceAR(touches[0]!.getLocation());
-    this.startPos2 = this.node.convertToNodeSpaceAR(touches[1]!.getLocation());
-    this.pointsDis = Vec2.distance(this.startPos1, this.startPos2);
+    pinchStart(this, event);
   }
 
   onTouchMove(event: EventTouch): void {
     const img = this.gameImg;
-    if (!img) return;
-    const touches = event.getTouches();
-    if (touches.length === 1) {
-      const d = event.getDelta();
-      img.setPosition(img.x + d.x, img.y + d.y);
-      this.restrictPic();
-      return;
-    }
-    if (touches.length !== 2) return;
-    const a = this.node.convertToNodeSpaceAR(touches[0]!.getLocation());
-    const b = this.node.convertToNodeSpaceAR(touches[1]!.getLocation());
-    const d = Vec2.distance(a, b);
-    if (d > this.pointsDis) {
-      this.pointsDis = d;
-      img.scale += ZOOM_STEP;
-    } else if (d < this.pointsDis) {
-      const min = this.minScale();
-      if (img.scale <= min) {
-        img.scale = min;
-        return;
-      }
-      this.pointsDis = d;
-      img.scale -= ZOOM_STEP;
-    }
-    this.restrictPic();
+    if (img) panOrPinch(this, event, img, this.minScale(), () => this.restrictPic());
   }
 
   private minScale(): number {
