@@ -19,6 +19,8 @@ import { new_lv22Scene } from "./scene/new_lv22/new_lv22.scene";
 import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
 import { dat_lv1Scene } from "./scene_det/dat_lv1/dat_lv1.scene";
+import { dat_lv2Scene } from "./scene_det/dat_lv2/dat_lv2.scene";
+import { dat_lv3Scene } from "./scene_det/dat_lv3/dat_lv3.scene";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 import { popupPrefabs } from "./script/game/view2/prefabs/popups";
 import { olderViewPrefabs } from "./script/prefabs/olderViews";
@@ -66,6 +68,8 @@ export function mainModule(): BundleModule {
       new_lv23: new_lv23Scene,
       yy_lv2: yy_lv2Scene,
       dat_lv1: dat_lv1Scene,
+      dat_lv2: dat_lv2Scene,
+      dat_lv3: dat_lv3Scene,
     },
   };
 }

@@ -44,6 +44,18 @@ export interface DetQuestion {
 /** The miss text of every question. */
 export const DET_LOST_TXT = "您找到的并不是一个有意义的线索";
 
+/** A level's records from its questions and their explanations: clue "ct" + k answers question k. */
+export function detQuestions(wenti: readonly string[], winTxt: readonly string[]): DetQuestion[] {
+  return wenti.map((q, i) => ({
+    wenti: q,
+    tishi: winTxt[i]!,
+    winTxt: winTxt[i]!,
+    lostTxt: DET_LOST_TXT,
+    nname: `ct${i + 1}`,
+    istip: false,
+  }));
+}
+
 const MAX_LIFE = 5;
 const LIFE_PERIOD_S = 180;
 const PRESS_SECONDS = 1;

@@ -1,7 +1,8 @@
 // A run of detective level 1 ("dat_lv1") as the detective menu starts it: the shipped tables, the level
 // chosen in the hand-over statics (level type 300), its scene launched from the main bundle.
-import { Label } from "../../../src/engine";
+import { type ComponentClass, Label } from "../../../src/engine";
 import { detlv1 } from "../../../src/game/scene_det/dat_lv1/detlv1";
+import type { datLvAll } from "../../../src/game/scene_det/datLvAll";
 import type { GameBootOptions, GameHarness } from "../../harness/game";
 import { LevelRun, launchLevel } from "../../harness/levels";
 
@@ -10,9 +11,9 @@ export const IMG = `${G}/imgMask/gameImg`;
 export const WIN = `${G}/windowsView/winNode`;
 
 /** Paths of `at` and `shown` start below "gameNode". */
-export class DetRun extends LevelRun<detlv1> {
-  constructor(h: GameHarness) {
-    super(h, detlv1, G);
+export class DetRun extends LevelRun<datLvAll> {
+  constructor(h: GameHarness, levelClass: ComponentClass<datLvAll> = detlv1) {
+    super(h, levelClass, G);
   }
 
   text(path: string): string {

@@ -1,6 +1,6 @@
 // Detective level 1: the palace hall of a costume drama, three questions about the ladies in it.
 import { registerComponent } from "../../../engine";
-import { DET_LOST_TXT, type DetQuestion, datLvAll } from "../datLvAll";
+import { type DetQuestion, datLvAll, detQuestions } from "../datLvAll";
 
 /** The telltale detail of each answer, in question order. */
 const WIN_TXT = [
@@ -11,14 +11,7 @@ const WIN_TXT = [
 const WENTI = ["谁在假装怀孕？", "谁不是一个好母亲？", "谁最有钱？"] as const;
 
 export function detlv1Questions(): DetQuestion[] {
-  return WENTI.map((wenti, i) => ({
-    wenti,
-    tishi: WIN_TXT[i]!,
-    winTxt: WIN_TXT[i]!,
-    lostTxt: DET_LOST_TXT,
-    nname: `ct${i + 1}`,
-    istip: false,
-  }));
+  return detQuestions(WENTI, WIN_TXT);
 }
 
 export class detlv1 extends datLvAll {
