@@ -22,6 +22,7 @@ import {
 import { AudioComponent } from "../../framework/AudioComponent";
 import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { ViewManager } from "../framework/script/singleton/ViewManager";
+import { AbsAdapter } from "../framework/script/ui/component/ListViewComponent";
 import { SpriteFrame as FrameSwitch } from "../framework/script/ui/component/SpriteFrame";
 import { AdManager } from "../multi-platform/AdManager";
 import { VideoScene2 } from "../script/AnalyseManager";
@@ -64,6 +65,30 @@ function shown(n: Node | null | undefined, flag: boolean): void {
 
 function firstLabel(n: Node | null | undefined): Label | null {
   return n?.getComponentInChildren(Label) ?? null;
+}
+
+/** One slot of the row: the entry's picture in its "icon" and the picture's name in its label, or neither. */
+export function fillSlot(slot: Node, entry: ItemSlot): void {
+  const icon = slot.getChildByName("icon");
+  const name = firstLabel(slot);
+  const has = !!entry.spriteFrame;
+  const sprite = icon?.getComponent(Sprite);
+  if (has && sprite) sprite.spriteFrame = entry.spriteFrame;
+  if (has && name) name.string = entry.spriteFrame!.name;
+  shown(icon, has);
+  shown(name?.node, has);
+}
+
+/** A list adapter over a level's slots: it fills a slot as the level's own row does. */
+export class FindItemsAdapter extends AbsAdapter<ItemSlot> {
+  constructor(list: ItemSlot[]) {
+    super();
+    this.setDataSet(list);
+  }
+
+  updateView(node: Node, _index: number, data: ItemSlot): void {
+    fillSlot(node, data);
+  }
 }
 
 export class FindItemsLevel extends GameBase {
@@ -347,15 +372,7 @@ export class FindItemsLevel extends GameBase {
     if (!row) return;
     this.listArr.forEach((entry, k) => {
       const slot = row.children[k];
-      if (!slot) return;
-      const icon = slot.getChildByName("icon");
-      const name = firstLabel(slot);
-      const has = !!entry.spriteFrame;
-      const sprite = icon?.getComponent(Sprite);
-      if (has && sprite) sprite.spriteFrame = entry.spriteFrame;
-      if (has && name) name.string = entry.spriteFrame!.name;
-      shown(icon, has);
-      shown(name?.node, has);
+      if (slot) fillSlot(slot, entry);
     });
   }
 

@@ -6,7 +6,8 @@ import { TipWarningComponent } from "../../../src/framework/TipWarningComponent"
 import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
 import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import entry from "../../../src/game/remote/cat_lv13.bundle";
-import { CatLv13 } from "../../../src/game/scene_cat/cat_lv13/CatLv13";
+import "../../../src/game/scene_cat/cat_lv13/CatLv13";
+import { FindItemsLevel } from "../../../src/game/scene_cat/FindItemsLevel";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { bootGame, type GameBootOptions, type GameHarness } from "../../harness/game";
 import { shippedTable, TABLES } from "../config/fixtures";
@@ -23,8 +24,8 @@ export const TO_UNROLL = 1 + 1.2 + 1.5 + 0.5 + 0.5;
 export class CatRun {
   constructor(readonly h: GameHarness) {}
 
-  get level(): CatLv13 {
-    return this.h.find("Canvas").getComponent(CatLv13)!;
+  get level(): FindItemsLevel {
+    return this.h.find("Canvas").getComponent(FindItemsLevel)!;
   }
   get img(): Node {
     return this.h.find(IMG);
@@ -100,16 +101,25 @@ function addShell(): void {
 
 /** Boots headless, fetches the level's bundle and enters the level as the menu does; the frame is open. */
 export function startCatLv13(opts: GameBootOptions & { width?: number } = {}): CatRun {
-  const h = bootGame({ ...opts, scene: null, remote: { cat_lv13: entry(), ...opts.remote } });
+  return startFindItems("cat_lv13", 9, { ...opts, remote: { cat_lv13: entry(), ...opts.remote } });
+}
+
+/** Boots headless and enters a find-the-items scene under the given table row, as the menu does. */
+export function startFindItems(
+  scene: string,
+  levelId: number,
+  opts: GameBootOptions & { width?: number } = {},
+): CatRun {
+  const h = bootGame({ ...opts, scene: null });
   if (opts.width) view.setVisibleSize(opts.width, 750);
   ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
   let fetched = false;
-  SceneManager.getInstance().preloadScene("cat_lv13", () => (fetched = true));
+  SceneManager.getInstance().preloadScene(scene, () => (fetched = true));
   if (!h.until(() => fetched, 3)) throw new Error("the bundle did not load");
-  GameConstant.levelId = 9;
+  GameConstant.levelId = levelId;
   GameConstant.levelType = 200;
-  SceneManager.getInstance().loadScene("cat_lv13");
-  if (!h.until(() => director.getScene()?.name === "cat_lv13", 3)) throw new Error("the scene did not load");
+  SceneManager.getInstance().loadScene(scene);
+  if (!h.until(() => director.getScene()?.name === scene, 3)) throw new Error("the scene did not load");
   if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
   addShell();
   return new CatRun(h);

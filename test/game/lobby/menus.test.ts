@@ -231,7 +231,7 @@ describe("presses", () => {
     expect(o.h.sceneName).toBe("Lobby");
   });
 
-  it.each([["find-the-items", "btnCat", "catList", { unLockCatLvId: [1, 2] }, "cat_lv6", 2, 200]] as const)(
+  it.each([["find-the-items", "btnCat", "catList", { unLockCatLvId: [1, 2, 4] }, "cat_lv8", 4, 200]] as const)(
     "a %s level from the mode button: fetched on the first press, started on the next",
     (_name, btn, menu, save, sceneName, id, type) => {
       const h = enterLobby({ remote: bundle(sceneName), storage: { [SAVE_KEY]: JSON.stringify(save) } });
@@ -239,7 +239,8 @@ describe("presses", () => {
       h.tap(`Canvas/${btn}`);
       h.advance(1.5);
       const o = menuOf(h, menu);
-      const icon = o.slot(0, 0).getChildByName("icon")!;
+      // The page's second slot: the first level ships with the game, the second in its own bundle.
+      const icon = o.slot(0, 1).getChildByName("icon")!;
       h.tap(icon);
       expect(tips()).toEqual(["关卡加载中"]);
       h.advance(1);
