@@ -18,6 +18,7 @@ import { new_lv21Scene } from "./scene/new_lv21/new_lv21.scene";
 import { new_lv22Scene } from "./scene/new_lv22/new_lv22.scene";
 import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
+import { cat_lv4Scene } from "./scene_cat/cat_lv4/cat_lv4.scene";
 import { cat_lv6Scene } from "./scene_cat/cat_lv6/cat_lv6.scene";
 import { cat_lv10Scene } from "./scene_cat/cat_lv10/cat_lv10.scene";
 import { cat_lv11Scene } from "./scene_cat/cat_lv11/cat_lv11.scene";
@@ -71,6 +72,7 @@ export function mainModule(): BundleModule {
       new_lv23: new_lv23Scene,
       yy_lv2: yy_lv2Scene,
       dat_lv1: dat_lv1Scene,
+      cat_lv4: cat_lv4Scene,
       cat_lv6: cat_lv6Scene,
       cat_lv10: cat_lv10Scene,
       cat_lv11: cat_lv11Scene,
