@@ -1,12 +1,17 @@
 // The browser build (no browser needed): every remote bundle is a module of its own, emitted where the
 // resource server serves it, sharing the page's own engine; the page's code holds no remote bundle's code.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, test } from "vitest";
 import { resolveRequest } from "../../scripts/resource-server.mjs";
 import { buildFiles, buildOnce } from "./browser";
 
 const BUNDLES = "/tarnu/json20221021/Res1.4.8/";
+/** The game's own remote level bundles, one entry file each. */
+const GAME_REMOTE = readdirSync(new URL("../../src/game/remote/", import.meta.url))
+  .filter((f) => f.endsWith(".bundle.ts"))
+  .map((f) => f.slice(0, -".bundle.ts".length));
+const ALL_REMOTE = ["WebSample", "WebShapes", ...GAME_REMOTE].sort();
 
 describe("the browser build", () => {
   let dist: string;
@@ -18,8 +23,8 @@ describe("the browser build", () => {
   }, 120_000);
 
   test("each remote bundle is served from its own address as an ES module", () => {
-    expect(Object.keys(files.remote).sort()).toEqual(["WebSample", "WebShapes"]);
-    for (const name of ["WebSample", "WebShapes"]) {
+    expect(Object.keys(files.remote).sort()).toEqual(ALL_REMOTE);
+    for (const name of ALL_REMOTE) {
       const r = resolveRequest(`${BUNDLES}${name}/index.js`, { dist });
       expect(r.file).toBe(join(dist, `tarnu/json20221021/Res1.4.8/${name}/index.js`));
       expect(readFileSync(r.file!, "utf8")).toMatch(/export\s*\{[^}]*\bas default\b/);
@@ -29,7 +34,7 @@ describe("the browser build", () => {
   test("the page's own code holds no remote bundle's code", () => {
     const page = files.main.map(read).join("\n");
     expect(page.length).toBeGreaterThan(10_000);
-    for (const own of ["WebSampleTap", "WebSampleFingers", "WebShapesPaint", "WebShapesStencil"]) {
+    for (const own of ["WebSampleTap", "WebSampleFingers", "WebShapesPaint", "WebShapesStencil", "CatLv13"]) {
       expect(page).not.toContain(own);
     }
     expect(files.remote.WebSample!.map(read).join("\n")).toContain("WebSampleTap");
