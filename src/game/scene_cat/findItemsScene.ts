@@ -44,6 +44,13 @@ export interface FindItemsSceneOptions {
 
 const SCREEN = { w: 1334, h: 750 } as const;
 /** The mask's height fixes the fitted zoom; the scroll starts closed. */
+/** Seconds of the family's sounds, in entry order (every member plays the same three). */
+export const FIND_ITEMS_SOUNDS = [
+  { name: "找到物品", seconds: 0.6 },
+  { name: "找到猫", seconds: 0.8 },
+  { name: "找到最后一只猫", seconds: 1.2 },
+] as const;
+
 export const MASK = { y: 40, h: 560 } as const;
 export const SLOT = { w: 100, h: 96, gap: 10, y: -322 } as const;
 /** Seconds of the win effect of the hidden-cat counter. */

@@ -1,8 +1,7 @@
 // The painting of find-the-items level 6: a scholar's garden in spring: the rockery and the pond on the left, the study and the plum trees in the middle, the moon gate and the bamboo on the right, with 8 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv10";
 
 export const CAT_LV10_PICTURE = { w: 1800, h: 800 } as const;
@@ -25,5 +24,5 @@ export const cat_lv10Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv10",
   picture: CAT_LV10_PICTURE,
   objects: CAT_LV10_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });

@@ -1,8 +1,7 @@
 // The painting of find-the-items level 7: a night market by the canal: the lantern boats on the left, the noodle stalls and the acrobats in the middle, the drum tower on the right, with 11 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv11";
 
 export const CAT_LV11_PICTURE = { w: 1800, h: 800 } as const;
@@ -28,5 +27,5 @@ export const cat_lv11Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv11",
   picture: CAT_LV11_PICTURE,
   objects: CAT_LV11_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });

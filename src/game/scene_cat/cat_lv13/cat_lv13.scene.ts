@@ -2,7 +2,7 @@
 // tucked into it — from the left bank over the bridge and the market street to the pavilion on the right.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv13";
 
 export const CAT_LV13_PICTURE = { w: 1800, h: 800 } as const;
@@ -21,12 +21,8 @@ export const CAT_LV13_OBJECTS: readonly HiddenObject[] = [
   { name: "闹钟", x: 780, y: -250, w: 70, h: 70 },
 ];
 
-/** Seconds of the level's sounds, in entry order. */
-export const CAT_LV13_SOUNDS = [
-  { name: "找到物品", seconds: 0.6 },
-  { name: "找到猫", seconds: 0.8 },
-  { name: "找到最后一只猫", seconds: 1.2 },
-] as const;
+/** Seconds of the level's sounds, in entry order: the family's own. */
+export const CAT_LV13_SOUNDS = FIND_ITEMS_SOUNDS;
 
 export const cat_lv13Scene: SceneAsset = findItemsScene({
   scene: "cat_lv13",

@@ -1,8 +1,7 @@
 // The painting of find-the-items level 10: an imperial hunting ground: the camp and the banners on the left, the riders and the deer in the middle, the lake and the watchtower on the right, with 12 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv14";
 
 export const CAT_LV14_PICTURE = { w: 1800, h: 800 } as const;
@@ -29,5 +28,5 @@ export const cat_lv14Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv14",
   picture: CAT_LV14_PICTURE,
   objects: CAT_LV14_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });

@@ -1,8 +1,7 @@
 // The painting of find-the-items level 11: a palace banquet: the musicians and the dancers on the left, the long table of dishes in the middle, the emperor's dais and the screens on the right, with 11 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv15";
 
 export const CAT_LV15_PICTURE = { w: 1800, h: 800 } as const;
@@ -28,5 +27,5 @@ export const cat_lv15Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv15",
   picture: CAT_LV15_PICTURE,
   objects: CAT_LV15_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });

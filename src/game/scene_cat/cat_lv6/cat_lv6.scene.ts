@@ -1,8 +1,7 @@
 // The painting of find-the-items level 2: a farmhouse courtyard at harvest: the well and the vegetable plot on the left, the threshing floor in the middle, the stable and the haystacks on the right, with 8 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv6";
 
 export const CAT_LV6_PICTURE = { w: 1800, h: 800 } as const;
@@ -25,5 +24,5 @@ export const cat_lv6Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv6",
   picture: CAT_LV6_PICTURE,
   objects: CAT_LV6_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });

@@ -1,8 +1,7 @@
 // The painting of find-the-items level 3: a temple fair on a mountain path: the gate and the incense stalls on the left, the opera stage in the middle, the teahouse and the pines on the right, with 11 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv7";
 
 export const CAT_LV7_PICTURE = { w: 1800, h: 800 } as const;
@@ -28,5 +27,5 @@ export const cat_lv7Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv7",
   picture: CAT_LV7_PICTURE,
   objects: CAT_LV7_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });

@@ -1,8 +1,7 @@
 // The painting of find-the-items level 4: a fishing village on the coast: the boats and the nets on the left, the drying racks and the market in the middle, the lighthouse on the right, with 8 modern things tucked into it.
 // The painting is wider than the unrolled scroll, so the player pans to reach both ends.
 import type { SceneAsset } from "../../../engine";
-import { CAT_LV13_SOUNDS } from "../cat_lv13/cat_lv13.scene";
-import { findItemsScene, type HiddenObject } from "../findItemsScene";
+import { FIND_ITEMS_SOUNDS, findItemsScene, type HiddenObject } from "../findItemsScene";
 import "./CatLv8";
 
 export const CAT_LV8_PICTURE = { w: 1800, h: 800 } as const;
@@ -25,5 +24,5 @@ export const cat_lv8Scene: SceneAsset = findItemsScene({
   prefix: "cat_lv8",
   picture: CAT_LV8_PICTURE,
   objects: CAT_LV8_OBJECTS,
-  sounds: CAT_LV13_SOUNDS,
+  sounds: FIND_ITEMS_SOUNDS,
 });
