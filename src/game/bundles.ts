@@ -25,6 +25,8 @@ import { cat_lv11Scene } from "./scene_cat/cat_lv11/cat_lv11.scene";
 import { dat_lv1Scene } from "./scene_det/dat_lv1/dat_lv1.scene";
 import { dat_lv2Scene } from "./scene_det/dat_lv2/dat_lv2.scene";
 import { dat_lv3Scene } from "./scene_det/dat_lv3/dat_lv3.scene";
+// No scene carries the single-scene detective level; its component ships with the game all the same.
+import "./scene_det/datLv1/datLv1";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 import { popupPrefabs } from "./script/game/view2/prefabs/popups";
 import { olderViewPrefabs } from "./script/prefabs/olderViews";

@@ -107,6 +107,11 @@ export class datLvAll extends GameBaseVELK {
   clickImg: Node | null = null;
   gameAudio: AudioComponent | null = null;
 
+  /** How long a finger holds still on a clue or the picture before the press fires. */
+  protected holdSeconds = PRESS_SECONDS;
+  /** The level's music starts half a second after the start step. */
+  protected playsMusic = true;
+
   /** Presses under way, one per bound node. */
   private presses = new Map<Node, PressState>();
   /** The open answer window was for the right clue. */
@@ -153,7 +158,7 @@ export class datLvAll extends GameBaseVELK {
     const dismiss = this.lostView?.getChildByName("lostBtn");
     if (refill) this.setCk(refill, this.huifuLife);
     if (dismiss) this.setCk(dismiss, this.closeLostView);
-    this.scheduleOnce(() => this.gameAudio?.play(MUSIC), 0.5);
+    if (this.playsMusic) this.scheduleOnce(() => this.gameAudio?.play(MUSIC), 0.5);
   }
 
   private onStartCard(): void {
@@ -188,10 +193,10 @@ export class datLvAll extends GameBaseVELK {
       if (!clue) continue;
       this.rightNodeArr.push(clue);
       shown(clue.getChildByName("tip"), false);
-      this.setLongTouch(clue, PRESS_SECONDS);
+      this.setLongTouch(clue, this.holdSeconds);
     }
     if (this.tipBtn) this.setCk(this.tipBtn, this.onTipBtn);
-    if (this.gameImg) this.setLongTouch(this.gameImg, PRESS_SECONDS);
+    if (this.gameImg) this.setLongTouch(this.gameImg, this.holdSeconds);
     this.showGame();
   }
 

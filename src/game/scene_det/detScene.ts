@@ -34,6 +34,8 @@ export interface DetSceneOptions {
   clues: readonly PictureThing[];
   /** What else the picture shows (people and things that answer nothing). */
   art?: readonly PictureThing[];
+  /** The press indicator that grows while a finger is held (on unless a level shows none). */
+  press?: boolean;
 }
 
 const SCREEN = { w: 1334, h: 750 } as const;
@@ -67,6 +69,13 @@ function picture(o: DetSceneOptions): NodeBuilder {
       ...o.clues.map((c) => clue(o.prefix, c)),
     ]),
   ]).with("Mask");
+}
+
+function pressIndicator(): NodeBuilder {
+  return node("press", { w: 40, h: PRESS_H, angle: 30, active: false }, [
+    sprite("img", { y: -PRESS_H / 2, anchorY: 0, w: 16, h: 0, frame: "det_press" }),
+    label("txt", "长按", { y: -PRESS_H / 2 - 20, fontSize: 22 }),
+  ]);
 }
 
 function heart(i: number): NodeBuilder {
@@ -164,10 +173,7 @@ export function detScene(o: DetSceneOptions): SceneAsset {
           label("caption", "提示", { fontSize: 30 }),
           sprite("video", { x: 45, y: 22, w: 36, h: 28, frame: "det_video" }),
         ]),
-        node("press", { w: 40, h: PRESS_H, angle: 30, active: false }, [
-          sprite("img", { y: -PRESS_H / 2, anchorY: 0, w: 16, h: 0, frame: "det_press" }),
-          label("txt", "长按", { y: -PRESS_H / 2 - 20, fontSize: 22 }),
-        ]),
+        ...(o.press === false ? [] : [pressIndicator()]),
         sprite("clickImg", { w: 90, h: 90, frame: "det_clickImg", active: false }),
         gameShowView(),
         startView(),
