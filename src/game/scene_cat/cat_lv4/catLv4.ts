@@ -3,11 +3,7 @@
 // wins against the countdown. The hint window opens once a video has unlocked it for the day.
 import { type EventTouch, type Node, NodeEventType, registerComponent, tween, type Vec2 } from "../../../engine";
 import { AudioComponent } from "../../../framework/AudioComponent";
-import { AdManager } from "../../multi-platform/AdManager";
-import { VideoScene2 } from "../../script/AnalyseManager";
-import { GameConstant } from "../../script/GameConstant";
 import { panOrPinch, pinchStart } from "../../script/game/pictureGestures";
-import { UserData2 } from "../../script/UserData2";
 import { catLv } from "../catLv";
 
 /** Entries of "gameAudio". */
@@ -62,18 +58,9 @@ export class catLv4 extends catLv {
   // ---- the hint: the countdown runs on while the window is open ----
 
   showCatTips(): void {
-    const video = this.tipBtn?.getChildByName("video");
-    if (video?.active) {
-      // The video only unlocks today's hint; the next press opens the window.
-      AdManager.instance?.showRewardVideo(
-        (rewarded: boolean) => {
-          if (!rewarded || !this.isValid) return;
-          UserData2.getInstance().setCatTip(GameConstant.levelId);
-          if (video.isValid) video.active = false;
-        },
-        this,
-        VideoScene2.videoTip,
-      );
+    // While the video mark shows, the base's press only plays the video; the next press opens the window.
+    if (this.tipBtn?.getChildByName("video")?.active) {
+      super.showCatTips();
       return;
     }
     const view = this.tipView;
