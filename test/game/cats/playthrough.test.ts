@@ -37,3 +37,24 @@ describe("the hidden-cats level played to its win view", () => {
     expect(wins).toBe(1);
   });
 });
+
+describe("the hidden-cats level under random touches", () => {
+  it.each([3, 17])("seed %i: stays in bounds, never counts a cat twice, and can still be won", (seed) => {
+    const r = startCatLv4();
+    const { h } = r;
+    r.open();
+    h.monkey(40, seed, [h.find(`${G}/ui/backBtn`), h.find(`${G}/ui/tipBtn`)]);
+    h.advance(0.5);
+    const cats = CAT_LV4_CATS.map((_, i) => r.cat(i + 1));
+    expect(r.level.needCat).toBe(cats.filter((c) => c.opacity === 0).length);
+    expect(r.pic.scale).toBeGreaterThanOrEqual(1);
+    const mask = h.find(`${G}/mask`);
+    const box = r.pic.getBoundingBox();
+    expect(Math.abs(r.pic.x)).toBeLessThanOrEqual(Math.abs(box.width - mask.width) / 2 + 1e-6);
+    expect(Math.abs(r.pic.y)).toBeLessThanOrEqual(Math.abs(box.height - mask.height) / 2 + 1e-6);
+    expect(r.shown(`${G}/ui/timeOutView`)).toBe(false);
+    for (const c of cats) if (c.opacity === 0) r.find(c);
+    expect(r.level.needCat).toBe(0);
+    expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 2)).toBe(true);
+  });
+});
