@@ -3,12 +3,9 @@
 import { Button, Color, Component, type Label, type Node, registerComponent } from "../../engine";
 import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { SceneManager } from "../framework/script/singleton/SceneManager";
-import { AdManager } from "../multi-platform/AdManager";
-import { VideoScene2 } from "../script/AnalyseManager";
 import { CatLvConfig } from "../script/config/CatLvConfig";
 import { GameConstant, GameEvent } from "../script/GameConstant";
-import { LevelBusEvent } from "../script/game/logic2/GameBase";
-import { UserData2 } from "../script/UserData2";
+import { LevelBusEvent, pressCatTip } from "../script/game/logic2/GameBase";
 
 /** Frames of 1/60 s add up to a hair under a second; the tick must not slip a frame for it. */
 const TICK_EPS = 1e-6;
@@ -118,20 +115,7 @@ export class GameBaseCat extends Component {
   }
 
   tipClickHandle(): void {
-    const video = this.tipBtn?.getChildByName("video");
-    if (video?.active) {
-      AdManager.instance?.showRewardVideo(
-        (rewarded: boolean) => {
-          if (!rewarded || !this.isValid) return;
-          UserData2.getInstance().setCatTip(GameConstant.levelId);
-          if (video.isValid) video.active = false;
-        },
-        this,
-        VideoScene2.videoTip,
-      );
-      return;
-    }
-    if (this.tipView) this.tipView.active = true;
+    pressCatTip(this);
   }
 
   tipCloseClickHandle(): void {

@@ -366,22 +366,7 @@ export class GameBase extends Component {
   }
 
   showCatTips(): void {
-    const video = this.tipBtn?.getChildByName("video");
-    if (video?.active) {
-      // The video only unlocks today's tip; the next tap opens the window.
-      AdManager.instance?.showRewardVideo(
-        (rewarded: boolean) => {
-          if (!rewarded || !this.isValid) return;
-          UserData2.getInstance().setCatTip(GameConstant.levelId);
-          if (video.isValid) video.active = false;
-        },
-        this,
-        VideoScene2.videoTip,
-      );
-      return;
-    }
-    if (this.tipView) this.tipView.active = true;
-    this.isTiming = false;
+    if (pressCatTip(this)) this.isTiming = false;
   }
 
   closeCatTips(): void {
@@ -402,3 +387,25 @@ export class GameBase extends Component {
   playGameWinEff(): void {}
 }
 registerComponent("GameBase", GameBase);
+
+/**
+ * The find-the-items tip button: while its "video" mark shows, a video unlocks today's tip (the next press
+ * opens the window); afterwards a press opens the tip window. Returns false when the press went to a video.
+ */
+export function pressCatTip(owner: { readonly isValid: boolean; tipBtn: Node | null; tipView: Node | null }): boolean {
+  const video = owner.tipBtn?.getChildByName("video");
+  if (video?.active) {
+    AdManager.instance?.showRewardVideo(
+      (rewarded: boolean) => {
+        if (!rewarded || !owner.isValid) return;
+        UserData2.getInstance().setCatTip(GameConstant.levelId);
+        if (video.isValid) video.active = false;
+      },
+      owner,
+      VideoScene2.videoTip,
+    );
+    return false;
+  }
+  if (owner.tipView) owner.tipView.active = true;
+  return true;
+}
