@@ -22,6 +22,9 @@ import { cat_lv4Scene } from "./scene_cat/cat_lv4/cat_lv4.scene";
 import { cat_lv6Scene } from "./scene_cat/cat_lv6/cat_lv6.scene";
 import { cat_lv10Scene } from "./scene_cat/cat_lv10/cat_lv10.scene";
 import { cat_lv11Scene } from "./scene_cat/cat_lv11/cat_lv11.scene";
+import { cat_lv21Scene } from "./scene_cat/cat_lv21/cat_lv21.scene";
+import { cat_lv23Scene } from "./scene_cat/cat_lv23/cat_lv23.scene";
+import { cat_lv24Scene } from "./scene_cat/cat_lv24/cat_lv24.scene";
 import { dat_lv1Scene } from "./scene_det/dat_lv1/dat_lv1.scene";
 import { dat_lv2Scene } from "./scene_det/dat_lv2/dat_lv2.scene";
 import { dat_lv3Scene } from "./scene_det/dat_lv3/dat_lv3.scene";
@@ -78,6 +81,9 @@ export function mainModule(): BundleModule {
       cat_lv6: cat_lv6Scene,
       cat_lv10: cat_lv10Scene,
       cat_lv11: cat_lv11Scene,
+      cat_lv21: cat_lv21Scene,
+      cat_lv23: cat_lv23Scene,
+      cat_lv24: cat_lv24Scene,
       dat_lv2: dat_lv2Scene,
       dat_lv3: dat_lv3Scene,
     },

@@ -1,0 +1,57 @@
+// The find-the-items levels that differ from the family only in their goal banner, each played from its
+// opening to the win view through touches only.
+import { describe, expect, it } from "vitest";
+import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
+import { CAT_LV21_OBJECTS } from "../../../../src/game/scene_cat/cat_lv21/cat_lv21.scene";
+import { CAT_LV23_OBJECTS } from "../../../../src/game/scene_cat/cat_lv23/cat_lv23.scene";
+import { CAT_LV24_OBJECTS } from "../../../../src/game/scene_cat/cat_lv24/cat_lv24.scene";
+import type { HiddenObject } from "../../../../src/game/scene_cat/findItemsScene";
+import { GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { ITEMS, startFindItems, UI } from "../run";
+
+interface Member {
+  cls: string;
+  scene: string;
+  /** The table row the level runs under (level 24 has none of its own: it borrows a row's countdown). */
+  id: number;
+  objects: readonly HiddenObject[];
+  banner: string;
+}
+
+const MEMBERS: Member[] = [
+  { cls: "CatLv21", scene: "cat_lv21", id: 21, objects: CAT_LV21_OBJECTS, banner: "找出所有的“针”" },
+  { cls: "CatLv23", scene: "cat_lv23", id: 23, objects: CAT_LV23_OBJECTS, banner: "找出12名还珠格格中的角色" },
+  { cls: "CatLv24", scene: "cat_lv24", id: 23, objects: CAT_LV24_OBJECTS, banner: "找出12处安全隐患" },
+];
+
+describe.each(MEMBERS)("$cls", (m) => {
+  it("writes its own banner, then plays through its 12 objects to the win view once", () => {
+    const r = startFindItems(m.scene, m.id);
+    const { h } = r;
+    expect(h.find("Canvas").getComponent(m.cls)).not.toBeNull();
+    let wins = 0;
+    GlobalEventManager.getInstance().on(GameEvent.catGameWin, () => wins++, r);
+    r.open();
+    expect(m.objects).toHaveLength(12);
+    expect(r.text(`${UI}/tipui/txt`)).toBe(m.banner);
+    const order = Array.from({ length: 12 }, (_, i) => ((i * 5) % 12) + 1);
+    for (const n of order) {
+      r.find(n);
+      expect(r.shown(`${ITEMS}/${n}/quan`)).toBe(true);
+    }
+    expect(r.slots()).toEqual(order.map((n) => m.objects[n - 1]!.name));
+    expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 2)).toBe(true);
+    expect(wins).toBe(1);
+  });
+});
+
+describe("banners that carry a count", () => {
+  it.each([
+    ["CatLv21", 5, "cat_lv21", "找出所有的“针”"],
+    ["CatLv23", 7, "cat_lv23", "找出7名还珠格格中的角色"],
+    ["CatLv24", 3, "cat_lv24", "找出3处安全隐患"],
+  ])("%s with %d items", (_cls, count, scene, text) => {
+    const r = startFindItems(scene, 23);
+    expect(r.level.goalText(count)).toBe(text);
+  });
+});
