@@ -100,6 +100,40 @@ describe("the hall", () => {
     expect(r.look("xianglu_gaizi")).toBe("t1");
   });
 
+  it("counts the cloud as moved only by its absolute values, and shows the lotus after both steps, cloud first", () => {
+    const r = started();
+    r.at("guo_b1").active = true;
+    const cloud = r.at("guo_b1/yun");
+    const from = cloud.position;
+    // Across the pond's origin: the absolute x changes by 20 only.
+    r.h.drag(cloud, r.screen(-from.x - 20, from.y - 50), 400, 8);
+    r.h.advance(1);
+    expect(cloud.active).toBe(true);
+    expect(cloud.position).toMatchObject({ x: from.x, y: from.y });
+    r.h.drag(cloud, r.screen(from.x - 250, from.y - 50), 400, 8);
+    r.h.advance(1.2);
+    expect(cloud.active).toBe(false);
+    expect(r.look("guo_b1/sun")).toBe("t2");
+    expect(r.shown("guo_b1/hua")).toBe(false);
+    r.put("guo_b1/fei", "guo_b1/feiMubiao");
+    r.h.advance(3);
+    expect(r.shown("guo_b1/hua")).toBe(true);
+    expect(r.count("撒肥料")).toBe(1);
+  });
+
+  it("shows the kites' find only once every figure holds its kite", () => {
+    const r = started();
+    r.at("guo_b2").active = true;
+    r.put("guo_b2/m/k1", "guo_b2/g/k2");
+    expect(r.shown("guo_b2/m/k1")).toBe(true);
+    for (const k of ["k1", "k2"]) r.put(`guo_b2/m/${k}`, `guo_b2/g/${k}`);
+    r.h.advance(0.6);
+    expect(r.shown("guo_b2/endGoods8")).toBe(false);
+    r.put("guo_b2/m/k3", "guo_b2/g/k3");
+    r.h.advance(0.6);
+    expect(r.shown("guo_b2/endGoods8")).toBe(true);
+  });
+
   it("brings the folded paper when the fifth find lands", () => {
     const r = started();
     r.firstFive();
