@@ -4,6 +4,7 @@
 // The prince's two overlays cover the whole hall; the banquet table turns in the middle of stage 2.
 import {
   AnimationClip,
+  click,
   frame,
   label,
   type NodeBuilder,
@@ -15,7 +16,7 @@ import {
   Vec2,
   WrapMode,
 } from "../../../engine";
-import { backButton, CELL_FRAMES, type PropBox, pressSounds, sounds, tipPanels } from "../storyParts";
+import { backButton, CELL_FRAMES, type PropBox, pressSounds, sounds, tipButton } from "../storyParts";
 import "./lv6";
 
 export const LV6_CLIPS = {
@@ -274,16 +275,39 @@ function playArea(): NodeBuilder {
     sprite("gameLost", { ...SCREEN, frame: `${P}_lost`, color: "#000000" }, [
       label("txt", "", { w: 900, h: 200, fontSize: 36, color: "#ffffff" }).with("TypeWriter"),
     ]),
-    backButton(P),
+    backButton(P).with("Button", calls("backHandle")),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
   ]);
+}
+
+/** A button of the scene that calls the level's handler. */
+function calls(handler: string) {
+  return { clickEvents: [click("Canvas", "lv6", handler)] };
+}
+
+/** The hint panel "tips" and the hint offer "tipNode", each closed by a tap on its backdrop. */
+function hintPanels(): NodeBuilder[] {
+  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: `${P}_tipbg` };
+  return [
+    node("tips", { ...SCREEN, active: false }, [
+      sprite("bg", backdrop).with("Button", calls("closeTips")),
+      sprite("panel", { w: 760, h: 260, frame: `${P}_tippanel` }),
+      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
+    ]),
+    node("tipNode", { ...SCREEN, active: false }, [
+      sprite("bg", backdrop).with("Button", calls("closetipNode")),
+      sprite("panel", { w: 620, h: 300, frame: `${P}_tippanel` }),
+      label("tipTxt", "查看提示", { y: 70, w: 560, h: 60, fontSize: 30 }),
+      tipButton(P, { y: -60 }).with("Button", calls("touchTipsBtn")),
+    ]),
+  ];
 }
 
 export const new_lv6Scene: SceneAsset = scene("new_lv6", [
   node("Canvas", { x: 667, y: 375, ...SCREEN }, [
     node("Main Camera").with("Camera"),
     playArea(),
-    ...tipPanels(P),
+    ...hintPanels(),
     node("offTouch", SCREEN).with("BlockInputEvents"),
     node("audio").with("AudioComponent", { audios: sounds(LV6_CLIPS.press) }),
     node("gameAudio").with("AudioComponent", { audios: sounds(LV6_CLIPS.sounds) }),

@@ -6,8 +6,9 @@ import { director, Label } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
 import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
-import { LV6_LOST } from "../../../../src/game/scene/new_lv6/lv6";
+import { LV6_LOST, LV6_TIPS } from "../../../../src/game/scene/new_lv6/lv6";
 import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
+import { UserData2 } from "../../../../src/game/script/UserData2";
 import { tally } from "../../../harness/levels";
 import { addShell } from "../lv21/run";
 import { type Lv6Run, startLv6 } from "./run";
@@ -141,6 +142,28 @@ describe("the hall", () => {
     r.h.advance(2);
     expect(r.shown("zhizhang")).toBe(true);
     expect(r.blocked).toBe(false);
+  });
+
+  it("shows a hall hint through the offer's button and closes it on its backdrop", () => {
+    const r = started();
+    UserData2.getInstance().setTipsNum(1);
+    GlobalEventManager.getInstance().emit("opentipNode", { _index: 85 });
+    r.h.advance(0.1);
+    r.h.tap(r.h.find("Canvas/tipNode/tipsBtn"));
+    r.h.advance(0.1);
+    expect(r.h.find("Canvas/tips").active).toBe(true);
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(LV6_TIPS[5]);
+    r.h.tap(r.h.find("Canvas/tips/bg"));
+    r.h.advance(0.1);
+    expect(r.h.find("Canvas/tips").active).toBe(false);
+  });
+
+  it("leaves for the Lobby by the back button", () => {
+    const r = started();
+    const loads = vi.spyOn(SceneManager.getInstance(), "loadScene");
+    r.h.tap(r.g("backBtn"));
+    r.h.advance(0.1);
+    expect(loads.mock.calls[0]?.[0]).toBe("Lobby");
   });
 
   it("offers a hall hint for a hall cell and only a notice for a dish", () => {
