@@ -72,12 +72,22 @@ describe("the tomb played from the intro card to the win view", () => {
     h.advance(2.5);
     expect([r.shown("target9"), r.shown("guang2"), r.shown("lvbaoshi2")]).toEqual([true, true, true]);
     for (const t of ["target9", "target10", "target11"]) r.find(t);
+    // The code view opens again, but its wheels are done: the door opens only once.
+    play.code(r, [1]);
+    expect(r.wheel(1)).toBe("4");
+    h.tap(r.at("passwordView/close"));
+    h.advance(2);
+    expect(r.count("机关门打开")).toBe(1);
 
     play.tapStep(r, 4);
     h.advance(1);
     r.find("target12");
 
     play.dropOn(r, "lvbaoshi1", "shizi_L/eye_L");
+    // A gem dropped on an eye that holds one already goes back to its place.
+    const rest = r.at("lvbaoshi2").position;
+    play.dropOn(r, "lvbaoshi2", "shizi_L/eye_L");
+    expect([r.shown("lvbaoshi2"), r.at("lvbaoshi2").position]).toEqual([true, rest]);
     play.dropOn(r, "lvbaoshi2", "shizi_L/eye_R");
     h.advance(1.2);
     expect(r.shown("shizi_L/xinfeng")).toBe(true);
