@@ -3,7 +3,6 @@
 // stage 2: the banquet, seven dishes on a turning table to tap against a countdown, the level's own loss.
 import {
   Animation,
-  director,
   type EventTouch,
   Label,
   type Node,
@@ -941,11 +940,14 @@ export class lv6 extends GameBaseVELK {
       .start();
   }
 
+  /**
+   * Starts the level again. A remote level's bundle is loaded, so this also goes through the scene switcher:
+   * loading it straight from its bundle would let its looping sounds, collisions and views outlive it.
+   */
   private reload(): void {
     const row = LvConfig.getInstance().getById(GameConstant.levelId);
     if (!row) return;
-    if (row.isRemote) director.loadScene(row.scene);
-    else SceneManager.getInstance().loadScene(row.scene);
+    SceneManager.getInstance().loadScene(row.scene);
   }
 
   // ---- hints ----
