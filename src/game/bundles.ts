@@ -22,6 +22,7 @@ import { cat_lv4Scene } from "./scene_cat/cat_lv4/cat_lv4.scene";
 import { cat_lv6Scene } from "./scene_cat/cat_lv6/cat_lv6.scene";
 import { cat_lv10Scene } from "./scene_cat/cat_lv10/cat_lv10.scene";
 import { cat_lv11Scene } from "./scene_cat/cat_lv11/cat_lv11.scene";
+import { cat_lv20Scene } from "./scene_cat/cat_lv20/cat_lv20.scene";
 import { cat_lv21Scene } from "./scene_cat/cat_lv21/cat_lv21.scene";
 import { cat_lv23Scene } from "./scene_cat/cat_lv23/cat_lv23.scene";
 import { cat_lv24Scene } from "./scene_cat/cat_lv24/cat_lv24.scene";
@@ -81,6 +82,7 @@ export function mainModule(): BundleModule {
       cat_lv6: cat_lv6Scene,
       cat_lv10: cat_lv10Scene,
       cat_lv11: cat_lv11Scene,
+      cat_lv20: cat_lv20Scene,
       cat_lv21: cat_lv21Scene,
       cat_lv23: cat_lv23Scene,
       cat_lv24: cat_lv24Scene,

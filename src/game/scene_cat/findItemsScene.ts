@@ -40,6 +40,10 @@ export interface FindItemsSceneOptions {
   objects: readonly HiddenObject[];
   /** Entry 0 the found sound, 1 a cat found, 2 the last cat. */
   sounds: readonly { name: string; seconds: number }[];
+  /** A member's own nodes drawn into the picture, above its item nodes. */
+  pictureExtras?: readonly NodeBuilder[];
+  /** A member's own editor fields, beside the family's. */
+  fields?: Record<string, unknown>;
 }
 
 const SCREEN = { w: 1334, h: 750 } as const;
@@ -87,6 +91,7 @@ function picture(o: FindItemsSceneOptions): NodeBuilder {
       { w, h },
       o.objects.map((x, i) => item(o.prefix, i + 1, x)),
     ),
+    ...(o.pictureExtras ?? []),
   ]);
 }
 
@@ -183,6 +188,7 @@ export function findItemsScene(o: FindItemsSceneOptions): SceneAsset {
       particle_texture: ref(`${G}/lizi`),
       listView1: ref(`${UI}/itemList/listView`, "Layout"),
       tipUI: ref(`${UI}/tipui`),
+      ...o.fields,
     }),
   ]);
 }

@@ -1,13 +1,12 @@
 // The find-the-items levels that differ from the family only in their goal banner, each played from its
 // opening to the win view through touches only.
 import { describe, expect, it } from "vitest";
-import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { CAT_LV21_OBJECTS } from "../../../../src/game/scene_cat/cat_lv21/cat_lv21.scene";
 import { CAT_LV23_OBJECTS } from "../../../../src/game/scene_cat/cat_lv23/cat_lv23.scene";
 import { CAT_LV24_OBJECTS } from "../../../../src/game/scene_cat/cat_lv24/cat_lv24.scene";
 import type { HiddenObject } from "../../../../src/game/scene_cat/findItemsScene";
-import { GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { ITEMS, startFindItems, UI } from "../run";
+import { startFindItems, UI } from "../run";
+import { playToWin } from "./play";
 
 interface Member {
   cls: string;
@@ -27,21 +26,11 @@ const MEMBERS: Member[] = [
 describe.each(MEMBERS)("$cls", (m) => {
   it("writes its own banner, then plays through its 12 objects to the win view once", () => {
     const r = startFindItems(m.scene, m.id);
-    const { h } = r;
-    expect(h.find("Canvas").getComponent(m.cls)).not.toBeNull();
-    let wins = 0;
-    GlobalEventManager.getInstance().on(GameEvent.catGameWin, () => wins++, r);
+    expect(r.h.find("Canvas").getComponent(m.cls)).not.toBeNull();
     r.open();
     expect(m.objects).toHaveLength(12);
     expect(r.text(`${UI}/tipui/txt`)).toBe(m.banner);
-    const order = Array.from({ length: 12 }, (_, i) => ((i * 5) % 12) + 1);
-    for (const n of order) {
-      r.find(n);
-      expect(r.shown(`${ITEMS}/${n}/quan`)).toBe(true);
-    }
-    expect(r.slots()).toEqual(order.map((n) => m.objects[n - 1]!.name));
-    expect(h.until(() => !!GameViewDef2.GameCatWinView.node?.activeInHierarchy, 2)).toBe(true);
-    expect(wins).toBe(1);
+    playToWin(r, m.objects);
   });
 });
 
