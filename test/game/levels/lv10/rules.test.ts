@@ -71,6 +71,21 @@ function quarterTurn(r: Lv10Run, rings: [number, number, number], radius: number
 }
 
 describe("the ring lock", () => {
+  it("offers its video only once the lids are open", () => {
+    const r = started();
+    play.enter(r);
+    r.find("target4");
+    r.find("张三爷/t2/target1");
+    r.h.advance(1.5);
+    r.tapAt("bag/t2/box");
+    r.h.advance(1.1);
+    expect(r.shown("boxView/box/viedoBtn")).toBe(false);
+    r.tapAt("boxView/box/gaiR");
+    r.h.advance(1.1);
+    expect(r.shown("boxView/box/viedoBtn")).toBe(true);
+    expect([r.at("boxView/box/gaiL").x, r.at("boxView/box/gaiR").x]).toEqual([-275, 275]);
+  });
+
   it("a turn begun near the centre moves the rings once, twice and three times; near rest they snap and open", () => {
     const r = atLock();
     const rings = quarterTurn(r, [95, 185, 275], 20);
