@@ -22,11 +22,20 @@ export const CAT_LV20_OBJECTS: readonly HiddenObject[] = [
   { name: "耳麦", x: 780, y: -40, w: 60, h: 60 },
 ];
 
-/** The two persons: each with its bubble "img", a picture holding one short line. */
-const person = (name: string, x: number, line: string) =>
-  sprite(name, { x, y: -20, w: 90, h: 200, frame: `cat_lv20_${name}` }, [
-    sprite("img", { y: 150, w: 180, h: 80, frame: `cat_lv20_${line}` }),
-  ]);
+/** The two persons, each with its bubble "img" (a picture holding one short line), and the level's fields for them. */
+export function bubblePersons(prefix: string, manLine: string, womanLine: string) {
+  const person = (name: string, x: number, line: string) =>
+    sprite(name, { x, y: -20, w: 90, h: 200, frame: `${prefix}_${name}` }, [
+      sprite("img", { y: 150, w: 180, h: 80, frame: `${prefix}_${line}` }),
+    ]);
+  return {
+    pictureExtras: [person("man", -100, manLine), person("woman", 180, womanLine)],
+    fields: {
+      manNode: ref("Canvas/game/mask/ImgNode/man"),
+      womanNode: ref("Canvas/game/mask/ImgNode/woman"),
+    },
+  };
+}
 
 export const cat_lv20Scene: SceneAsset = findItemsScene({
   scene: "cat_lv20",
@@ -35,9 +44,5 @@ export const cat_lv20Scene: SceneAsset = findItemsScene({
   picture: CAT_LV20_PICTURE,
   objects: CAT_LV20_OBJECTS,
   sounds: FIND_ITEMS_SOUNDS,
-  pictureExtras: [person("man", -100, "买糖人咯"), person("woman", 180, "好热闹呀")],
-  fields: {
-    manNode: ref("Canvas/game/mask/ImgNode/man"),
-    womanNode: ref("Canvas/game/mask/ImgNode/woman"),
-  },
+  ...bubblePersons("cat_lv20", "买糖人咯", "好热闹呀"),
 });

@@ -1,7 +1,9 @@
 // The find-the-items levels with a small addition of their own: level 18's hint also rings the picture's
-// drawn spots, level 19's two persons each say a line when touched. Both are played to their win views.
+// drawn spots, levels 15 and 19 have two persons who each say a line when touched. Both are played to their win views.
 import { describe, expect, it } from "vitest";
+import lv16 from "../../../../src/game/remote/cat_lv16.bundle";
 import lv19 from "../../../../src/game/remote/cat_lv19.bundle";
+import { CAT_LV16_OBJECTS } from "../../../../src/game/scene_cat/cat_lv16/cat_lv16.scene";
 import { CAT_LV19_OBJECTS } from "../../../../src/game/scene_cat/cat_lv19/cat_lv19.scene";
 import { CAT_LV20_OBJECTS } from "../../../../src/game/scene_cat/cat_lv20/cat_lv20.scene";
 import { UserData2 } from "../../../../src/game/script/UserData2";
@@ -9,7 +11,14 @@ import { type CatRun, IMG, ITEMS, startFindItems, UI } from "../run";
 import { playToWin } from "./play";
 
 const start19 = () => startFindItems("cat_lv19", 18, { remote: { cat_lv19: lv19() } });
-const start20 = () => startFindItems("cat_lv20", 19);
+const BUBBLE_MEMBERS = [
+  {
+    cls: "CatLv16",
+    objects: CAT_LV16_OBJECTS,
+    start: () => startFindItems("cat_lv16", 15, { remote: { cat_lv16: lv16() } }),
+  },
+  { cls: "CatLv20", objects: CAT_LV20_OBJECTS, start: () => startFindItems("cat_lv20", 19) },
+];
 
 describe("CatLv19's picture rings", () => {
   const drawn = (r: CatRun) => ["quan1", "quan2"].map((q) => r.shown(`${IMG}/${q}`));
@@ -53,13 +62,13 @@ describe("CatLv19's picture rings", () => {
   });
 });
 
-describe("CatLv20's speech bubbles", () => {
+describe.each(BUBBLE_MEMBERS)("$cls's speech bubbles", ({ cls, objects, start }) => {
   const MAN = `${IMG}/man`;
   const WOMAN = `${IMG}/woman`;
   const bubble = (r: CatRun, who: string) => r.h.find(`${who}/img`).opacity;
 
   it("a touch shows the bubble for 3.4 s; a second touch meanwhile does not restart it; the two run apart", () => {
-    const r = start20();
+    const r = start();
     const { h } = r;
     r.open();
     expect([bubble(r, MAN), bubble(r, WOMAN)]).toEqual([0, 0]);
@@ -83,7 +92,7 @@ describe("CatLv20's speech bubbles", () => {
   });
 
   it("a drag that starts on a person still pans the picture and shows the bubble", () => {
-    const r = start20();
+    const r = start();
     const { h } = r;
     r.open();
     const before = r.img.x;
@@ -95,9 +104,10 @@ describe("CatLv20's speech bubbles", () => {
   });
 
   it("plays to its win view, the bubbles playing no part", () => {
-    const r = start20();
+    const r = start();
     r.open();
     expect(r.text(`${UI}/tipui/txt`)).toBe("找出12处不和谐的地方");
-    playToWin(r, CAT_LV20_OBJECTS);
+    expect(r.h.find("Canvas").getComponent(cls)).not.toBeNull();
+    playToWin(r, objects);
   });
 });
