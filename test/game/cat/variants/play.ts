@@ -9,8 +9,8 @@ import { type CatRun, ITEMS } from "../run";
 export function playToWin(r: CatRun, objects: readonly HiddenObject[]): void {
   let wins = 0;
   GlobalEventManager.getInstance().on(GameEvent.catGameWin, () => wins++, r);
-  // A step coprime with the count, so the row fills out of item order.
-  const order = Array.from({ length: objects.length }, (_, i) => ((i * 5) % objects.length) + 1);
+  // A step coprime with the counts used (10 and 12), so the row fills out of item order.
+  const order = Array.from({ length: objects.length }, (_, i) => ((i * 7) % objects.length) + 1);
   for (const n of order) {
     r.find(n);
     expect(r.shown(`${ITEMS}/${n}/quan`)).toBe(true);
