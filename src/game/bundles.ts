@@ -24,6 +24,7 @@ import { cat_lv10Scene } from "./scene_cat/cat_lv10/cat_lv10.scene";
 import { cat_lv11Scene } from "./scene_cat/cat_lv11/cat_lv11.scene";
 import { cat_lv20Scene } from "./scene_cat/cat_lv20/cat_lv20.scene";
 import { cat_lv21Scene } from "./scene_cat/cat_lv21/cat_lv21.scene";
+import { cat_lv22Scene } from "./scene_cat/cat_lv22/cat_lv22.scene";
 import { cat_lv23Scene } from "./scene_cat/cat_lv23/cat_lv23.scene";
 import { cat_lv24Scene } from "./scene_cat/cat_lv24/cat_lv24.scene";
 import { dat_lv1Scene } from "./scene_det/dat_lv1/dat_lv1.scene";
@@ -84,6 +85,7 @@ export function mainModule(): BundleModule {
       cat_lv11: cat_lv11Scene,
       cat_lv20: cat_lv20Scene,
       cat_lv21: cat_lv21Scene,
+      cat_lv22: cat_lv22Scene,
       cat_lv23: cat_lv23Scene,
       cat_lv24: cat_lv24Scene,
       dat_lv2: dat_lv2Scene,
