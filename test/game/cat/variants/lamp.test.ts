@@ -5,6 +5,7 @@ import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager
 import { CAT_LV22_LAMP, CAT_LV22_OBJECTS } from "../../../../src/game/scene_cat/cat_lv22/cat_lv22.scene";
 import { GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { IMG, ITEMS, startFindItems, UI } from "../run";
+import { openAndHint } from "./play";
 
 const LAMP = `${IMG}/deng2`;
 const start = () => startFindItems("cat_lv22", 22);
@@ -49,11 +50,7 @@ describe("CatLv22's lamp", () => {
   it("the hint rings the twelve objects and leaves the lamp as it was", () => {
     const r = start();
     const { h } = r;
-    r.open();
-    h.host233.script.push("reward");
-    h.tap(`${UI}/tipBtn`);
-    h.advance(1);
-    expect(h.find(ITEMS).children.every((i) => i.getChildByName("quan")!.active)).toBe(true);
+    openAndHint(r);
     expect(r.shown(LAMP)).toBe(true);
     expect(h.find(LAMP).children).toHaveLength(0);
   });
