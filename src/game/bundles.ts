@@ -20,6 +20,7 @@ import { new_lv23Scene } from "./scene/new_lv23/new_lv23.scene";
 import { yy_lv2Scene } from "./scene/yy_lv2/yy_lv2.scene";
 import { cat_lv4Scene } from "./scene_cat/cat_lv4/cat_lv4.scene";
 import { cat_lv6Scene } from "./scene_cat/cat_lv6/cat_lv6.scene";
+import { cat_lv9Scene } from "./scene_cat/cat_lv9/cat_lv9.scene";
 import { cat_lv10Scene } from "./scene_cat/cat_lv10/cat_lv10.scene";
 import { cat_lv11Scene } from "./scene_cat/cat_lv11/cat_lv11.scene";
 import { cat_lv20Scene } from "./scene_cat/cat_lv20/cat_lv20.scene";
@@ -81,6 +82,7 @@ export function mainModule(): BundleModule {
       dat_lv1: dat_lv1Scene,
       cat_lv4: cat_lv4Scene,
       cat_lv6: cat_lv6Scene,
+      cat_lv9: cat_lv9Scene,
       cat_lv10: cat_lv10Scene,
       cat_lv11: cat_lv11Scene,
       cat_lv20: cat_lv20Scene,

@@ -42,6 +42,8 @@ export interface FindItemsSceneOptions {
   sounds: readonly { name: string; seconds: number }[];
   /** A member's own nodes drawn into the picture, above its item nodes. */
   pictureExtras?: readonly NodeBuilder[];
+  /** A member's own nodes drawn into the picture under its item nodes, which take the taps once shown. */
+  pictureUnder?: readonly NodeBuilder[];
   /** A member's own editor fields, beside the family's. */
   fields?: Record<string, unknown>;
 }
@@ -86,6 +88,7 @@ function picture(o: FindItemsSceneOptions): NodeBuilder {
         sprite(`art${i + 1}`, { x: x.x, y: x.y, w: x.w, h: x.h, frame: `${o.prefix}_${x.name}` }),
       ),
     ),
+    ...(o.pictureUnder ?? []),
     node(
       "item",
       { w, h },
