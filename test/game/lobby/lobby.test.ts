@@ -268,9 +268,9 @@ describe("carousel and menu moves", () => {
   ] as const)(
     "a %s level: fetched first with a notice, then the menu moves out and the level loads",
     (_name, event, menu, type) => {
-      const h = enterLobby({ remote: bundle("cat_lv9") });
+      const h = enterLobby({ remote: bundle("cat_lv99") });
       backToLobby(h);
-      const record = { id: 9, scene: "cat_lv9", isOpen: true };
+      const record = { id: 9, scene: "cat_lv99", isOpen: true };
       const bus = GlobalEventManager.getInstance();
       bus.emit(event, record);
       expect(tips()).toEqual(["关卡加载中"]);
@@ -283,7 +283,7 @@ describe("carousel and menu moves", () => {
       expect(h.sceneName).toBe("Lobby");
       expect(h.find(`Canvas/${menu}`).y).toBeGreaterThan(500);
       h.advance(0.2);
-      expect(h.sceneName).toBe("cat_lv9");
+      expect(h.sceneName).toBe("cat_lv99");
       expect([GameConstant.levelId, GameConstant.levelType]).toEqual([9, type]);
     },
   );
