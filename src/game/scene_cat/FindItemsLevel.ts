@@ -31,6 +31,7 @@ import { GameConstant, GameEvent, GameViewDef2 } from "../script/GameConstant";
 import { GameBase, GameState } from "../script/game/logic2/GameBase";
 import { panOrPinch, pinchStart } from "../script/game/pictureGestures";
 import { UserData2 } from "../script/UserData2";
+import { pulseCatCount } from "./catCounter";
 
 /** One slot of the row: the object's name, and its picture once found. */
 export interface ItemSlot {
@@ -57,7 +58,6 @@ const FOUND_SCALE = 0.75;
 const FLIGHT_WAIT = 0.8;
 const FLIGHT_SECONDS = 0.8;
 const BLACK = new Color(0, 0, 0);
-const CAT_YELLOW = new Color(255, 240, 0);
 
 function shown(n: Node | null | undefined, flag: boolean): void {
   if (n) n.active = flag;
@@ -419,17 +419,7 @@ export class FindItemsLevel extends GameBase {
 
   addCat(): void {
     this.needCat -= 1;
-    const num = this.catNum;
-    if (num) {
-      tween(num.node)
-        .to(0.2, { scale: 1.2 })
-        .call(() => {
-          num.string = String(this.needCat);
-          if (this.needCat < 10) num.node.color = CAT_YELLOW;
-        })
-        .to(0.2, { scale: 1 })
-        .start();
-    }
+    pulseCatCount(this.catNum, () => this.needCat);
     if (this.needCat <= 0) {
       this.gameAudio?.playByIndex(Sound.LastCat);
       if (this.winNode) {

@@ -1,18 +1,18 @@
 // The earlier form of the hidden-cats level: the cats count themselves in and out through node events
 // that bubble up to the picture, the opening art spins in, and the countdown is the base's. No panning,
 // no zoom, and the base's hint (which pauses the countdown while its window is open).
-import { Animation, Color, type Label, type Node, registerComponent, type Skeleton, tween } from "../../engine";
+import { Animation, type Label, type Node, registerComponent, type Skeleton, tween } from "../../engine";
 import type { AudioComponent } from "../../framework/AudioComponent";
 import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { ViewManager } from "../framework/script/singleton/ViewManager";
 import { CatLvConfig } from "../script/config/CatLvConfig";
 import { GameConstant, GameEvent, GameViewDef2 } from "../script/GameConstant";
 import { GameBase, GameState } from "../script/game/logic2/GameBase";
+import { pulseCatCount } from "./catCounter";
 
 /** Node events a hidden cat sends up from its parent. */
 export const CatEvent = { need: "needCat", found: "aCat" } as const;
 
-const CAT_YELLOW = new Color(255, 240, 0);
 /** The opening art's spin, and the clip it plays after. */
 const SPIN_SECONDS = 0.5;
 const SPIN_ANGLE = 720;
@@ -112,17 +112,7 @@ export class catLv extends GameBase {
   /** One cat fewer: the counter pulses and shows the new number at its peak; the last one wins. */
   protected countOut(audio: AudioComponent | null, cat = -1, lastCat = -1): void {
     this.needCat -= 1;
-    const num = this.catNum;
-    if (num) {
-      tween(num.node)
-        .to(0.2, { scale: 1.2 })
-        .call(() => {
-          num.string = String(this.needCat);
-          if (this.needCat < 10) num.node.color = CAT_YELLOW;
-        })
-        .to(0.2, { scale: 1 })
-        .start();
-    }
+    pulseCatCount(this.catNum, () => this.needCat);
     if (this.needCat <= 0) {
       if (lastCat >= 0) audio?.playByIndex(lastCat);
       if (this.winNode) {
