@@ -6,11 +6,11 @@ import { AudioManager } from "./AudioManager";
 export class ClickAudioComponent extends Component {
   clip: AudioClip | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
   }
 

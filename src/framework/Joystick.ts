@@ -12,7 +12,7 @@ export class Joystick extends Component {
   radius = 0;
   private following = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.stick ??= this.node.getChildByName("stick");
     this.node.on(Node.EventType.TOUCH_START, this.onStart, this);
     this.node.on(Node.EventType.TOUCH_MOVE, this.onMove, this);
@@ -21,7 +21,7 @@ export class Joystick extends Component {
     GlobalEventManager.getInstance().on(JoystickEnum.INTERRUPT_JOYSTICK_INPUT, this.interrupt, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
   }
 

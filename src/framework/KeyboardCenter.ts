@@ -33,12 +33,12 @@ function keyOf(e: unknown): string | null {
 export class KeyboardCenter extends Component {
   private readonly held = new Set<string>();
 
-  onEnable(): void {
+  override onEnable(): void {
     director.on(KeyEvent.KEY_DOWN, this.onKeyDown, this);
     director.on(KeyEvent.KEY_UP, this.onKeyUp, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     director.off(KeyEvent.KEY_DOWN, this.onKeyDown, this);
     director.off(KeyEvent.KEY_UP, this.onKeyUp, this);
     if (this.held.size > 0) {

@@ -9,7 +9,7 @@ export class MaskProgress extends Component {
   totalWidth = 0;
   private _progress = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.mask ??= this.node.getChildByName("mask") ?? this.node.children[0] ?? null;
     // The fill grows from the bar's left edge.
     if (this.mask?.parent === this.node) {

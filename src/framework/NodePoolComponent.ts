@@ -10,7 +10,7 @@ export class NodePoolComponent extends Component {
   initCount = 0;
   private readonly free: Node[] = [];
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.prefab && !this.template) this.template = this.node.children[0] ?? null;
     // A template in the scene is a pattern, not something shown.
     if (this.template && this.template.parent === this.node) this.template.active = false;
@@ -20,7 +20,7 @@ export class NodePoolComponent extends Component {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     for (const n of this.free) if (n.isValid) n.destroy();
     this.free.length = 0;
   }

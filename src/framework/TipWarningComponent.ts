@@ -21,12 +21,12 @@ export class TipWarningComponent extends Component {
   static instance: TipWarningComponent | null = null;
   private readonly live = new Map<Node, string>();
 
-  onLoad(): void {
+  override onLoad(): void {
     TipWarningComponent.instance = this;
     GlobalEventManager.getInstance().on(GlobalEvent.FloatingTipEvent, this.onFloatingTip, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
     if (TipWarningComponent.instance === this) TipWarningComponent.instance = null;
   }

@@ -9,7 +9,7 @@ class MiniLevel extends Component {
   slot!: Node;
   result!: Node;
   taps = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.prop = this.node.getChildByName("prop")!;
     this.slot = this.node.getChildByName("slot")!;
     this.result = this.node.getChildByName("result")!;

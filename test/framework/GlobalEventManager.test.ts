@@ -9,7 +9,7 @@ let heard: string[] = [];
 /** A level component that registers on load and never unregisters, as the game's levels do. */
 class LevelListener extends Component {
   tag = "";
-  onLoad(): void {
+  override onLoad(): void {
     bus().on("opentipNode", this.onTip, this);
   }
   onTip(this: LevelListener, rec: { _index: number }, cell: unknown): void {

@@ -5,7 +5,7 @@ import { boot } from "./Harness";
 
 class Pad extends Component {
   taps = 0;
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on("touchend", () => {
       this.taps++;
       GlobalEventManager.getInstance().emit("padTapped", this.taps);

@@ -193,16 +193,16 @@ export class Animation extends Component implements Animator {
     return this.#events.has(type);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     animationSystem.add(this);
   }
-  start(): void {
+  override start(): void {
     if (this.playOnLoad && this._defaultClip) this.play();
   }
-  onDisable(): void {
+  override onDisable(): void {
     animationSystem.remove(this);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this.#events.removeAll();
   }
 

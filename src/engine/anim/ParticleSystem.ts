@@ -66,13 +66,13 @@ export class ParticleSystem extends Component implements Animator {
     this.#emitting = false;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad) this.resetSystem();
   }
-  onEnable(): void {
+  override onEnable(): void {
     animationSystem.add(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     animationSystem.remove(this);
   }
 

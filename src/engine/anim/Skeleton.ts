@@ -182,16 +182,16 @@ export class Skeleton extends Component implements Animator {
     this.#onEvent = fn ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (!this.#tracks[0]?.current) this.#startDefault();
   }
-  onEnable(): void {
+  override onEnable(): void {
     animationSystem.add(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     animationSystem.remove(this);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this.#onComplete = null;
     this.#onEvent = null;
   }

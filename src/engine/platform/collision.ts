@@ -22,10 +22,10 @@ export class Collider extends Component {
   world: WorldShape | null = null;
   /** @internal */ readonly _cid = nextColliderId++;
 
-  onEnable(): void {
+  override onEnable(): void {
     collisionManager.addCollider(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     collisionManager.removeCollider(this);
   }
 
@@ -54,7 +54,7 @@ function box(r: Rect, m: Mat): WorldShape {
 /** A rectangle: `size` centred on the offset, or the node's content box when no size is set. */
 export class BoxCollider extends Collider {
   size: Size | null = null;
-  worldShape(m: Mat): WorldShape {
+  override worldShape(m: Mat): WorldShape {
     const { offset: o, size } = this;
     if (!size) return super.worldShape(m);
     return box(new Rect(o.x - size.width / 2, o.y - size.height / 2, size.width, size.height), m);
@@ -64,7 +64,7 @@ export class BoxCollider extends Collider {
 /** A polygon through `points` (any simple polygon, convex or not), or the node's content box when empty. */
 export class PolygonCollider extends Collider {
   points: Vec2Like[] = [];
-  worldShape(m: Mat): WorldShape {
+  override worldShape(m: Mat): WorldShape {
     if (this.points.length === 0) return super.worldShape(m);
     const o = this.offset;
     return polygon(this.points.map((p) => m.apply({ x: p.x + o.x, y: p.y + o.y })));
@@ -73,7 +73,7 @@ export class PolygonCollider extends Collider {
 
 export class CircleCollider extends Collider {
   radius = 50;
-  worldShape(m: Mat): WorldShape {
+  override worldShape(m: Mat): WorldShape {
     const center = m.apply(this.offset);
     const radius = this.radius * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
     return {

@@ -9,10 +9,10 @@ function stop(e: Event): void {
 }
 
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     for (const t of TYPES) this.node.on(t, stop, this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of TYPES) this.node.off(t, stop, this);
   }
 }

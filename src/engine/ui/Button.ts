@@ -62,7 +62,7 @@ export class Button extends Component {
     return this.#pressed;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on("touchstart", this.#onStart, this);
     n.on("touchmove", this.#onMove, this);
@@ -70,7 +70,7 @@ export class Button extends Component {
     n.on("touchcancel", this.#onCancel, this);
     this.#applyLook();
   }
-  onDisable(): void {
+  override onDisable(): void {
     const n = this.node;
     n.off("touchstart", this.#onStart, this);
     n.off("touchmove", this.#onMove, this);

@@ -31,10 +31,10 @@ export class Camera extends Component {
   backgroundColor = new Color(0, 0, 0, 255);
   depth = 0;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!Camera.cameras.includes(this)) Camera.cameras.push(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     Camera.cameras = Camera.cameras.filter((c) => c !== this);
   }
 

@@ -14,17 +14,17 @@ export class Canvas extends Component {
 
   #onResize = () => this.alignWithScreen();
 
-  onLoad(): void {
+  override onLoad(): void {
     Canvas.instance = this;
     this.alignWithScreen();
   }
-  onEnable(): void {
+  override onEnable(): void {
     view.on("resize", this.#onResize, this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     view.off("resize", this.#onResize, this);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     if (Canvas.instance === this) Canvas.instance = null;
   }
 

@@ -133,7 +133,7 @@ export class Label extends Component {
     return size;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.#fit();
   }
 

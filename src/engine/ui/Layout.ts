@@ -48,11 +48,11 @@ export class Layout extends Component {
 
   #signature = "";
 
-  onEnable(): void {
+  override onEnable(): void {
     uiSystem.addLayout(this);
     this.updateLayout();
   }
-  onDisable(): void {
+  override onDisable(): void {
     uiSystem.remove(this);
   }
 

@@ -27,12 +27,12 @@ export class PageView extends ScrollView {
   #index = 0;
   #turnPending = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.inertia = false;
     this.#pages = this.content ? this.content.children.filter((c) => c.active) : [];
     this.#layout();
   }
-  onEnable(): void {
+  override onEnable(): void {
     this.horizontal = this.direction === PageViewDirection.HORIZONTAL;
     this.vertical = !this.horizontal;
     super.onEnable();

@@ -51,13 +51,13 @@ export class ScrollView extends Component {
   #moves: { dx: number; dy: number; t: number }[] = [];
   #auto: AutoScroll | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     this.node.on("touchstart", this.#onStart, this, true);
     this.node.on("touchmove", this.#onMove, this, true);
     this.node.on("touchend", this.#onEnd, this, true);
     this.node.on("touchcancel", this.#onCancel, this, true);
   }
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of TOUCH_TYPES) this.node.off(t, undefined, this, true);
     this.#touchId = -1;
     this.#dragging = false;
@@ -128,7 +128,7 @@ export class ScrollView extends Component {
     return this.#dragging || this.#auto !== null;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const a = this.#auto;
     if (!a || a.frame === director.frame) return;
     a.elapsed += dt;

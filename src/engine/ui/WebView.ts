@@ -36,10 +36,10 @@ export class WebView extends Component {
     return showableUrl(this._url);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!WebView.#open.includes(this)) WebView.#open.push(this);
   }
-  onDisable(): void {
+  override onDisable(): void {
     WebView.#open = WebView.#open.filter((w) => w !== this);
   }
 }

@@ -47,11 +47,11 @@ export class Widget extends Component {
     if (this.enabledInHierarchy) this.#watch();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.updateAlignment();
     this.#watch();
   }
-  onDisable(): void {
+  override onDisable(): void {
     this.#unwatch();
   }
 

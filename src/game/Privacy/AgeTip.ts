@@ -12,7 +12,7 @@ export class AgeTip extends Component {
   age = 12;
   gametype = "";
 
-  onLoad(): void {
+  override onLoad(): void {
     this.gametype = ConfigPrivace.PlayType;
     if (ConfigPrivace.AgeType === 8) this.age = 8;
     else if (ConfigPrivace.AgeType === 12) this.age = 12;

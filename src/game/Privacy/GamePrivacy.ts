@@ -13,7 +13,7 @@ export class GamePrivacy extends Component {
   /** The panel itself took the touch now going on (not one of the buttons in it). */
   private panelTouched = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const { panelSetting, webViewNode } = this;
     const show = (n: Node | null, on: boolean) => () => {
       if (n) n.active = on;

@@ -41,7 +41,7 @@ export class Privacy extends Component {
   labelName: Label | null = null;
   listener: PrivacyListener | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.panelWeb = this.node.getChildByName("panelWeb");
     this.panelNetwok = this.node.getChildByName("panelNetwok");
     if (this.webView) this.webView.url = ConfigPrivace.url1;

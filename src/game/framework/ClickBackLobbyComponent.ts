@@ -4,10 +4,10 @@ import { SceneManager } from "./script/singleton/SceneManager";
 
 /** A button that takes the player to the Lobby when it is tapped. */
 export class ClickBackLobbyComponent extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on("click", this.onClick, this);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off("click", this.onClick, this);
   }
   private onClick(): void {

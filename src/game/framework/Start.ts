@@ -30,11 +30,11 @@ function prepare(entry: ConfigEntry): ConfigEntry {
 export class Start extends Component {
   private announced = new Set<string>();
 
-  onLoad(): void {
+  override onLoad(): void {
     director.addPersistRootNode(this.node);
   }
 
-  start(): void {
+  override start(): void {
     ConfigManager.getInstance().loadConfigs(this.onFrameworkConfig, this);
     AdManager.instance?.checkForUpdate();
   }

@@ -4,7 +4,7 @@ import { Component, registerComponent } from "../../engine";
 import { Audio } from "./script/data/variables/Audio";
 
 export class UserDataComponent extends Component {
-  start(): void {
+  override start(): void {
     if (!Audio.instance) new Audio();
   }
 }

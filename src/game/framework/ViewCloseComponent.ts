@@ -5,10 +5,10 @@ import { ViewManager } from "./script/singleton/ViewManager";
 export class ViewCloseComponent extends Component {
   respondView: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on("click", this.onClick, this);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off("click", this.onClick, this);
   }
   private onClick(): void {

@@ -30,7 +30,7 @@ export class ViewPopUpComponent extends Component {
       .start();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.settle();
   }
 

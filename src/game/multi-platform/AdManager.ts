@@ -28,12 +28,12 @@ export class AdManager extends AdEventComponent {
   adConfig: AdConfig = {};
   private _platform: Platform | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     AdManager.instance = this;
     this.init();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (AdManager.instance === this) AdManager.instance = null;
   }
 

@@ -86,7 +86,7 @@ export class FindItemsAdapter extends AbsAdapter<ItemSlot> {
     this.setDataSet(list);
   }
 
-  updateView(node: Node, _index: number, data: ItemSlot): void {
+  override updateView(node: Node, _index: number, data: ItemSlot): void {
     fillSlot(node, data);
   }
 }
@@ -128,7 +128,7 @@ export class FindItemsLevel extends GameBase {
 
   // ---- load ----
 
-  onLoad(): void {
+  override onLoad(): void {
     this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
     this.maxTime = sys.platform === "browser" ? WEB_TIME : this.tableTime();
     this.imgNode?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
@@ -174,13 +174,13 @@ export class FindItemsLevel extends GameBase {
 
   // ---- start and opening ----
 
-  start(): void {
+  override start(): void {
     if (this.aniNode) this.aniNode.scale = 0;
     this.gameStart();
     this.imgNode?.on("aCat", this.addCat, this);
   }
 
-  gameStart(): void {
+  override gameStart(): void {
     this.fTouch = this.gameNode?.parent?.getChildByName("offTouch") ?? null;
     this.setOffTouch(false);
     this.state = GameState.Play;
@@ -201,7 +201,7 @@ export class FindItemsLevel extends GameBase {
     bus.on(GameEvent.runAniOver, onOver, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
   }
 
@@ -383,16 +383,16 @@ export class FindItemsLevel extends GameBase {
 
   // ---- countdown and time-out: the base's, drawn in black above 10 s ----
 
-  protected timeColor = BLACK;
+  protected override timeColor = BLACK;
 
-  gameFail(): void {
+  override gameFail(): void {
     this.state = GameState.Stop;
     GlobalEventManager.getInstance().emit(GameEvent.GameFail);
   }
 
   // ---- the daily hint ----
 
-  showCatTips(): void {
+  override showCatTips(): void {
     const video = this.tipBtn?.getChildByName("video");
     if (!video?.active) {
       this.showRings();

@@ -57,7 +57,7 @@ export class GameBaseCat extends Component {
     this.#timeLab = l;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = GlobalEventManager.getInstance();
     bus.on(LevelBusEvent.openView, this.stopGame, this);
     bus.on(LevelBusEvent.closeView, this.resumeGame, this);
@@ -65,11 +65,11 @@ export class GameBaseCat extends Component {
     this.gameTime = Number.isFinite(t) ? t : 0;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
   }
 
-  start(): void {
+  override start(): void {
     console.log(`--> ${this.gameNode?.name}`);
     this.initGame();
   }
@@ -97,7 +97,7 @@ export class GameBaseCat extends Component {
     this.gameStop = false;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.gameStop) return;
     this.tick += dt;
     if (this.tick + TICK_EPS < 1) return;

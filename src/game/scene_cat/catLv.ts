@@ -35,7 +35,7 @@ export class catLv extends GameBase {
   isOver = true;
 
   /** Replaces the base's: the level does not pause while a pop-up of the frame is open. */
-  onLoad(): void {
+  override onLoad(): void {
     this.maxTime = this.tableTime();
     this.item?.on(CatEvent.need, this.addNeedCat, this);
   }
@@ -45,13 +45,13 @@ export class catLv extends GameBase {
     return Number.isFinite(t) ? t : 0;
   }
 
-  start(): void {
+  override start(): void {
     this.gameStart();
     this.item?.on(CatEvent.found, this.addCat, this);
     if (this.aniNode) this.aniNode.scale = 0;
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
   }
 
@@ -61,7 +61,7 @@ export class catLv extends GameBase {
   }
 
   /** Replaces the base's: no blocker here; the frame opens with its curtain. */
-  gameStart(): void {
+  override gameStart(): void {
     this.state = GameState.Play;
     GameViewDef2.GameView2.data.showOpen = true;
     ViewManager.getInstance().show(GameViewDef2.GameView2);
@@ -100,7 +100,7 @@ export class catLv extends GameBase {
   }
 
   /** Replaces the base's: the loss is announced at once. */
-  gameFail(): void {
+  override gameFail(): void {
     this.state = GameState.Stop;
     GlobalEventManager.getInstance().emit(GameEvent.GameFail);
   }

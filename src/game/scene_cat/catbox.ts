@@ -2,7 +2,7 @@
 import { Component, NodeEventType, registerComponent } from "../../engine";
 
 export class catbox extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.opacity = 0;
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }

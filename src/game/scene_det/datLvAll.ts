@@ -127,7 +127,7 @@ export class datLvAll extends GameBaseVELK {
 
   // ---- load and start ----
 
-  onLoad(): void {
+  override onLoad(): void {
     this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
     this.windowsView = this.g("windowsView");
     this.startView = this.g("startView");
@@ -149,7 +149,7 @@ export class datLvAll extends GameBaseVELK {
     this.gameImg?.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
   }
 
-  start(): void {
+  override start(): void {
     this.gameStart();
     shown(this.startView, true);
     const bg = this.startView?.getChildByName("bg");
@@ -465,7 +465,7 @@ export class datLvAll extends GameBaseVELK {
     this.showLife();
   }
 
-  showCatTips(): void {
+  override showCatTips(): void {
     shown(this.windowsView, false);
     const q = this.lvData[this.gameLink];
     if (!q) return;

@@ -16,7 +16,7 @@ export class CdscView extends BaseView {
   /** Counts from the last picture backwards. */
   _index = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.refresh();
   }
 
@@ -44,7 +44,7 @@ export class CdscView extends BaseView {
     this.refresh();
   }
 
-  closeView(): void {
+  override closeView(): void {
     GlobalEventManager.getInstance().emit(CLOSE_CDSC, this);
     ViewManager.getInstance().enableView(this.node, false);
   }

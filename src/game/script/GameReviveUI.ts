@@ -5,7 +5,7 @@ import { AdManager } from "../multi-platform/AdManager";
 import { VideoScene } from "./AnalyseManager";
 
 export class GameReviveUI extends BaseView {
-  onLoad(): void {
+  override onLoad(): void {
     AdManager.instance?.stopRecord();
   }
 

@@ -45,7 +45,7 @@ export function nextOpenLevel(order: number): number {
   const all = config.getAll();
   const next = config.getNextId(order);
   if (next === undefined || next === -1 || all.length === 0) return -1;
-  const last = all[all.length - 1].order;
+  const last = all[all.length - 1]!.order;
   let id = next;
   while (id <= last && config.getById(id)?.isOpen !== true) id++;
   return id > last ? -1 : id;
@@ -71,7 +71,7 @@ export class GameView extends BaseView {
   /** The banner has made its one slide. */
   private warned = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = this.getComponent(AudioComponent);
     if (this.animNode) {
       this.animNode.node.active = false;
@@ -99,7 +99,7 @@ export class GameView extends BaseView {
     AnalyseManager.getInstance().gameEnter2(id);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     GameConstant.isNoTime = false;
     const bus = GlobalEventManager.getInstance();
     bus.on(GameEvent.GameTick, this.gameTickHandle, this);

@@ -25,7 +25,7 @@ export class Icon extends Component {
   private running: Tween | null = null;
   audio: AudioComponent | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = this.getComponent(AudioComponent);
     this.node.active = false;
     this.node.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
@@ -78,7 +78,7 @@ export class Icon extends Component {
     this.running = tween(this.node).repeatForever(pulse).start();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopTween();
   }
 }

@@ -30,7 +30,7 @@ export class LevelSelectView extends TemplateMenuView {
   levelInfo: LevelEntry[] = [];
   type: number | undefined = undefined;
 
-  refresh(): void {
+  override refresh(): void {
     this.levelInfo = GameConfig2.getInstance()
       .getAll()
       .map((r) => ({ id: r.order, type: this.type, icon: r.icon, text: r.text, isRemote: r.isRemote }));
@@ -84,7 +84,7 @@ export class LevelSelectView extends TemplateMenuView {
     for (let i = from; i < to; i++) {
       const btn = instantiate(this.guanqItem);
       main.addChild(btn);
-      btn.getComponent(iconItem)?.init({ id: i + 1, type: this.levelInfo[i].type ?? 0 });
+      btn.getComponent(iconItem)?.init({ id: i + 1, type: this.levelInfo[i]?.type ?? 0 });
     }
   }
 }

@@ -29,7 +29,7 @@ export class Loading extends Component {
   private running: Tween | null = null;
   private lobbyRequested = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.progress = this.getComponentInChildren(MaskProgress);
     const v = this.node.getChildByName("vTxt")?.getComponent(Label);
     if (v) v.string = `版本号:${GameConstant.remoteUrl.slice(-6, -1)}`;
@@ -37,12 +37,12 @@ export class Loading extends Component {
     for (const e of ANNOUNCEMENTS) bus.on(e, this.onAnnounced, this);
   }
 
-  start(): void {
+  override start(): void {
     this.moveTo(this.targetProgress[0]!);
     UserStorage.getInstance().init();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
   }
 
@@ -59,7 +59,7 @@ export class Loading extends Component {
     this.running = tween(bar).to(this.progressSpeed, { progress: target }).start();
   }
 
-  update(): void {
+  override update(): void {
     if (this.onceEnterScene || this.progress?.progress !== 1) return;
     this.onceEnterScene = true;
     ConfigApp.loadUrlConfig((ok) => this.onConfig(ok));

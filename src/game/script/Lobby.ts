@@ -138,7 +138,7 @@ export class Lobby extends Component {
   private offTouch: Node | null = null;
   private aniNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = this.soundsOf("audio");
     this.music = this.soundsOf("music");
     this.offTouch = this.node.getChildByName("offTouch");
@@ -174,7 +174,7 @@ export class Lobby extends Component {
     ConfigApp.ShowMain();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (GameConstant.isNewLoading) this.showLobbyAni();
     else this.showLobby();
     setShown(this.lvList, GameConstant.isShowLvList);
@@ -186,7 +186,7 @@ export class Lobby extends Component {
     UserData2.getInstance().on(this.dataChange, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     UserData2.getInstance().off(this.dataChange, this);
   }
 
@@ -503,7 +503,7 @@ export class Lobby extends Component {
 
   // ---- every frame ----
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.runMusic();
     this.tempTime += dt;
     if (this.tempTime >= FLASH_EVERY) {

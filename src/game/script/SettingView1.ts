@@ -21,7 +21,7 @@ export class SettingView1 extends Component {
   /** Entry 0: the button press. */
   audio: AudioComponent | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     const { musicOf, soundOf } = this;
     if (musicOf) {
       musicOf.scale = 0;
@@ -33,11 +33,11 @@ export class SettingView1 extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     this.showIcons();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     Audio.instance?.save();
   }
 

@@ -16,12 +16,12 @@ export function setActive(n: Node | null | undefined, active: boolean): void {
 
 export class TemplateMenuView extends BaseView {
   /** Both menus redraw on every save of the record while they are shown. */
-  onEnable(): void {
+  override onEnable(): void {
     UserData2.getInstance().on(this.refresh, this);
     this.refresh();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     UserData2.getInstance().off(this.refresh, this);
   }
 

@@ -22,7 +22,7 @@ export class TypeSelectView extends TemplateMenuView {
   _index = 0;
   type: unknown = undefined;
 
-  onLoad(): void {
+  override onLoad(): void {
     this._index = 0;
     this.drawPage();
     GameConstant.levelType = 0;
@@ -76,12 +76,12 @@ export class TypeSelectView extends TemplateMenuView {
     this.gotoMode(4);
   }
 
-  backHandle(): void {
+  override backHandle(): void {
     GameViewDef2.TransitionsView2.data.type = CurtainType.Up;
     super.backHandle();
   }
 
-  closeView(): void {
+  override closeView(): void {
     ViewManager.getInstance().enableView(this.node, false);
     GlobalEventManager.getInstance().emit(GameEvent.BackLobby, this);
   }

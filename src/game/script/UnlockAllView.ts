@@ -13,7 +13,7 @@ export class UnlockAllView extends BaseView {
   lab: Label | null = null;
   mask: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.showCount();
   }
 

@@ -16,7 +16,7 @@ export class UnlockLevelView extends BaseView {
   videoBtn: Node | null = null;
   gotogame: Node | null = null;
 
-  start(): void {
+  override start(): void {
     const alone = GameConstant.UnlimitedType === 1;
     if (this.gotogame) this.gotogame.active = !alone;
     if (this.videoBtn) this.videoBtn.x = alone ? VIDEO_BTN_X.alone : VIDEO_BTN_X.beside;

@@ -47,18 +47,18 @@ export class catLvList extends Component {
 
   // ---- life ----
 
-  onLoad(): void {
+  override onLoad(): void {
     this.lvData = this.records();
     this.lvPage?.node.on(PageViewEvent.PAGE_TURNING, this.showPageLabel, this);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.showList();
     this.scheduleOnce(this.startMusic, OPEN_DELAY);
     UserData2.getInstance().on(this.dataChange, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     UserData2.getInstance().off(this.dataChange, this);
     this.unscheduleAllCallbacks();
   }

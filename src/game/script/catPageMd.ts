@@ -50,7 +50,7 @@ export class catPageMd extends Component {
     return CAT_FAMILY;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.lvNodeArr = [...this.node.children];
     for (const slot of this.lvNodeArr) slot.active = false;
   }

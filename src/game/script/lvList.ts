@@ -67,14 +67,14 @@ export class lvList extends Component {
     ];
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     for (const [type, fn] of this.touchHandlers) this.node.on(type, fn, this);
     GlobalEventManager.getInstance().on(GameEvent.Cuigeng, this.showCuigeng, this);
     UserData2.getInstance().on(this.dataChange, this);
     this.scheduleOnce(this.buildCards, BUILD_DELAY);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const [type, fn] of this.touchHandlers) this.node.off(type, fn, this);
     GlobalEventManager.getInstance().off(GameEvent.Cuigeng, this.showCuigeng, this);
     this.cuigengNode?.getChildByName("bg")?.off(NodeEventType.TOUCH_END, this.closeCuigeng, this);

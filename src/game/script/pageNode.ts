@@ -10,9 +10,10 @@ export class pageNode extends Component {
     const buttons = this.node.children;
     for (const b of buttons) b.active = false;
     buttons.forEach((b, i) => {
-      if (i >= list.length) return;
+      const entry = list[i];
+      if (!entry) return;
       b.active = true;
-      b.getComponent(iconItem)?.init(list[i]);
+      b.getComponent(iconItem)?.init(entry);
     });
   }
 }

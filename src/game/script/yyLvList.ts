@@ -7,20 +7,20 @@ import type { CardRecord } from "./pageMd";
 import { UserData2 } from "./UserData2";
 
 export class yyLvList extends lvList {
-  PAGE_WIDTH = 600;
+  override PAGE_WIDTH = 600;
 
-  protected records(): CardRecord[] {
+  protected override records(): CardRecord[] {
     return yyLvConfig.getInstance().getAll();
   }
 
   /** The card of the level last started, even a locked one; the first card when its row is not open. */
-  protected startIndex(): number {
+  protected override startIndex(): number {
     const record = yyLvConfig.getInstance().getById(UserData2.getInstance().data.endYyLvId);
     return record ? Math.max(0, this.leveList.indexOf(record)) : 0;
   }
 
   /** Kept in the record's data only: it reaches storage with the record's next save. */
-  protected beforeLevel(record: CardRecord): void {
+  protected override beforeLevel(record: CardRecord): void {
     UserData2.getInstance().data.endYyLvId = record.id;
   }
 }

@@ -224,10 +224,10 @@ describe("the animation phase of the frame", () => {
     const order: string[] = [];
     let recording = false;
     class Probe extends Component {
-      update(): void {
+      override update(): void {
         if (recording) order.push("update");
       }
-      lateUpdate(): void {
+      override lateUpdate(): void {
         if (recording) order.push("lateUpdate");
       }
     }

@@ -20,7 +20,7 @@ import {
 const starts: string[] = [];
 class Marker extends Component {
   label = "";
-  start(): void {
+  override start(): void {
     starts.push(this.label);
   }
 }

@@ -20,7 +20,7 @@ import { boot } from "../../harness/Harness";
 
 /** Follows the finger while dragged. */
 class Draggable extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on("touchmove", (e: EventTouch) => {
       const d = e.getDelta();
       this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
@@ -33,7 +33,7 @@ registerComponent("SampleDraggable", Draggable);
 class SampleLevel extends Component {
   door: Node | null = null;
   lock: Node | null = null;
-  onLoad(): void {
+  override onLoad(): void {
     collisionManager.enabled = true;
   }
   opened(by: Node): void {

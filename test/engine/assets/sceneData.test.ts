@@ -34,10 +34,10 @@ class Holder extends Component {
   data: Record<string, unknown> = {};
   tag = "";
   onTap = () => this.count++;
-  onLoad(): void {
+  override onLoad(): void {
     calls.push(`load ${this.tag}:${this.target?.name ?? "-"}`);
   }
-  start(): void {
+  override start(): void {
     calls.push(`start ${this.tag}`);
   }
 }

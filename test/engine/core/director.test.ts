@@ -29,28 +29,28 @@ describe("the frame", () => {
   it("runs starts, update, scheduled callbacks, tweens, animations, lateUpdate, deferred destroys, then drawing", () => {
     const w = world();
     class Gone extends Component {
-      onDestroy(): void {
+      override onDestroy(): void {
         log.push("destroy");
       }
     }
     const doomed = box("doomed", 0, 0, 0, 0, w.canvas);
     doomed.addComponent(Gone);
     class Phases extends Component {
-      onLoad(): void {
+      override onLoad(): void {
         this.scheduleOnce(() => log.push("timer"));
         tween({})
           .delay(0.001)
           .call(() => log.push("tween"))
           .start();
       }
-      start(): void {
+      override start(): void {
         log.push("start");
       }
-      update(): void {
+      override update(): void {
         log.push("update");
         doomed.destroy();
       }
-      lateUpdate(): void {
+      override lateUpdate(): void {
         log.push("lateUpdate");
       }
     }
@@ -64,7 +64,7 @@ describe("the frame", () => {
   it("a delay-0 callback scheduled in an update runs in the next frame, after that frame's update", () => {
     const w = world();
     class Host extends Component {
-      update(): void {
+      override update(): void {
         const f = director.getTotalFrames();
         log.push(`update${f}`);
         if (f === 1) this.scheduleOnce(() => log.push(`callback${director.getTotalFrames()}`), 0);
@@ -90,7 +90,7 @@ describe("pause and resume", () => {
     const w = world();
     class Host extends Component {
       updates = 0;
-      update(): void {
+      override update(): void {
         this.updates++;
       }
     }

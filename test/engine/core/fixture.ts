@@ -45,25 +45,25 @@ export function box(name: string, x: number, y: number, w: number, h: number, pa
 /** Logs every lifecycle call as "<node>.<hook>" into a shared list. */
 export class Probe extends Component {
   static log: string[] = [];
-  onLoad(): void {
+  override onLoad(): void {
     Probe.log.push(`${this.node.name}.onLoad`);
   }
-  onEnable(): void {
+  override onEnable(): void {
     Probe.log.push(`${this.node.name}.onEnable`);
   }
-  start(): void {
+  override start(): void {
     Probe.log.push(`${this.node.name}.start`);
   }
-  update(): void {
+  override update(): void {
     Probe.log.push(`${this.node.name}.update`);
   }
-  lateUpdate(): void {
+  override lateUpdate(): void {
     Probe.log.push(`${this.node.name}.lateUpdate`);
   }
-  onDisable(): void {
+  override onDisable(): void {
     Probe.log.push(`${this.node.name}.onDisable`);
   }
-  onDestroy(): void {
+  override onDestroy(): void {
     Probe.log.push(`${this.node.name}.onDestroy`);
   }
 }

@@ -120,7 +120,7 @@ describe("lifecycle order", () => {
   it("a component added during another's update is neither updated nor late-updated before its start", () => {
     const w = world();
     class Adder extends Component {
-      update(): void {
+      override update(): void {
         if (!this.node.getComponent(Probe)) this.node.addComponent(Probe);
       }
     }

@@ -160,7 +160,7 @@ describe("scheduler: timers die with their owner", () => {
     c.scheduleOnce(() => fired++, 1);
     class Killer extends Component {
       frames = 0;
-      update(): void {
+      override update(): void {
         if (++this.frames === 60) kill(c);
       }
     }

@@ -239,7 +239,7 @@ describe("tween: targets", () => {
     const n = box("n", 0, 0, 0, 0, w.canvas);
     class Starter extends Component {
       started = false;
-      update(): void {
+      override update(): void {
         if (this.started) return;
         this.started = true;
         tween(n).set({ opacity: 0 }).to(1, { x: 60 }).start();

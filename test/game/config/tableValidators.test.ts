@@ -8,14 +8,14 @@ const first: (f: (row: any) => void) => Edit = (f) => (rows) => f(rows[0]);
 
 describe("the shipped local copies", () => {
   it.each(TABLES)("%s passes its validator", (name) => {
-    expect(tableValidators[name](shippedTable(name))).toBe(true);
+    expect(tableValidators[name]!(shippedTable(name))).toBe(true);
   });
 
   it("a table does not pass as another family's: the fields differ", () => {
-    expect(tableValidators.catLevels(shippedTable("levels"))).toBe(false); // no maxTime, no lostImg
-    expect(tableValidators.levels(shippedTable("yyLevels"))).toBe(false); // no isRemote, no endImg
-    expect(tableValidators.levels(shippedTable("system"))).toBe(false);
-    expect(tableValidators.system(shippedTable("levels"))).toBe(false);
+    expect(tableValidators.catLevels!(shippedTable("levels"))).toBe(false); // no maxTime, no lostImg
+    expect(tableValidators.levels!(shippedTable("yyLevels"))).toBe(false); // no isRemote, no endImg
+    expect(tableValidators.levels!(shippedTable("system"))).toBe(false);
+    expect(tableValidators.system!(shippedTable("levels"))).toBe(false);
   });
 });
 
@@ -32,7 +32,7 @@ describe("level tables", () => {
   it.each(accepted)("accepts %s (%s)", (_, table, edit) => {
     const rows = shippedTable(table);
     edit(rows);
-    expect(tableValidators[table](rows)).toBe(true);
+    expect(tableValidators[table]!(rows)).toBe(true);
   });
 
   const rejected: [string, string, Edit][] = [
@@ -74,12 +74,12 @@ describe("level tables", () => {
   it.each(rejected)("rejects %s (%s)", (_, table, edit) => {
     const rows = shippedTable(table);
     edit(rows);
-    expect(tableValidators[table](rows)).toBe(false);
+    expect(tableValidators[table]!(rows)).toBe(false);
   });
 
   it.each([[[]], [{}], [null], ["[]"], [undefined]])("rejects a table that is not a non-empty list: %j", (json) => {
     for (const name of ["levels", "catLevels", "detLevels", "yyLevels"])
-      expect(tableValidators[name](json)).toBe(false);
+      expect(tableValidators[name]!(json)).toBe(false);
   });
 });
 
@@ -91,7 +91,7 @@ describe("system table", () => {
     ["a date the reader cannot read (it shows no mark)", () => ({ ...shippedTable("system"), lvNewTime: "soon" })],
     ["a field the game does not read", () => ({ ...shippedTable("system"), earlyWarningTime: 10 })],
   ])("accepts %s", (_, table) => {
-    expect(tableValidators.system(table())).toBe(true);
+    expect(tableValidators.system!(table())).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -103,11 +103,11 @@ describe("system table", () => {
     ["a null list", { detHotList: null }],
     ["a group id that is a number", { groupID: 12345 }],
   ])("rejects %s", (_, patch) => {
-    expect(tableValidators.system({ ...shippedTable("system"), ...patch })).toBe(false);
+    expect(tableValidators.system!({ ...shippedTable("system"), ...patch })).toBe(false);
   });
 
   it.each([[null], [[]], ["{}"], [undefined]])("rejects %j", (json) => {
-    expect(tableValidators.system(json)).toBe(false);
+    expect(tableValidators.system!(json)).toBe(false);
   });
 });
 

@@ -183,7 +183,7 @@ describe("geometry", () => {
     for (let i = 0; i < n; i++)
       for (let j = i + 2; j < n; j++) {
         if (i === 0 && j === n - 1) continue;
-        expect(Utils.interectionPoint(pts[i], pts[(i + 1) % n], pts[j], pts[(j + 1) % n])).toBe(false);
+        expect(Utils.interectionPoint(pts[i]!, pts[(i + 1) % n]!, pts[j]!, pts[(j + 1) % n]!)).toBe(false);
       }
     expect(() => Utils.sortPolygonPoints([])).not.toThrow();
     expect(() => Utils.sortPolygonPoints(null)).not.toThrow();
@@ -413,7 +413,7 @@ describe("animations of the current scene", () => {
     expect(times()).toEqual(paused);
     Utils.resumeAllAnims();
     frames(0.5);
-    for (const [i, t] of times().entries()) expect(t).toBeCloseTo(paused[i] + 0.5);
+    for (const [i, t] of times().entries()) expect(t).toBeCloseTo(paused[i]! + 0.5);
   });
 
   it("do nothing without a scene", () => {

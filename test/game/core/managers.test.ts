@@ -30,7 +30,7 @@ import { boot, type Harness } from "../../harness/Harness";
 
 class Counted extends Component {
   static destroyed = 0;
-  onDestroy(): void {
+  override onDestroy(): void {
     Counted.destroyed++;
   }
 }
@@ -38,7 +38,7 @@ registerComponent("CountedView", Counted);
 
 class PlainView extends BaseView {
   static destroyed = 0;
-  onDestroy(): void {
+  override onDestroy(): void {
     PlainView.destroyed++;
   }
 }

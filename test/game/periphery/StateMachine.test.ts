@@ -10,16 +10,16 @@ import {
 let calls: string[] = [];
 
 class Recorder extends State<string, { name: string }> {
-  enter(): void {
+  override enter(): void {
     calls.push(`${this.nameOf()}.enter`);
   }
-  exit(): void {
+  override exit(): void {
     calls.push(`${this.nameOf()}.exit`);
   }
-  update(dt: number): void {
+  override update(dt: number): void {
     calls.push(`${this.nameOf()}.update ${dt}`);
   }
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     calls.push(`${this.nameOf()}.late ${dt}`);
   }
   /** The state whose handler this is. */

@@ -74,7 +74,7 @@ describe("committing a score", () => {
     const { mod, fake } = await load({ authorised: true });
     await expect(mod.ttApi.commitRank(mod.RANK_ID.WINER, 42)).resolves.toBe(true);
     expect(debug).toHaveBeenCalledWith("tt 提交分数 1");
-    expect(fake!.callsOf("setUserGroup")[0].args).toEqual([{ groupId: "ttUser" }]);
+    expect(fake!.callsOf("setUserGroup")[0]!.args).toEqual([{ groupId: "ttUser" }]);
     const [msg] = posted(fake!);
     expect(msg).toEqual({ score: 42, rankId: "winer", operaType: 0 });
     expect(Object.keys(msg as object)).toEqual(["score", "rankId", "operaType"]);
@@ -90,7 +90,7 @@ describe("committing a score", () => {
       "authorize",
       "setUserGroup",
     ]);
-    expect(fake!.callsOf("authorize")[0].args).toEqual(["scope.userInfo"]);
+    expect(fake!.callsOf("authorize")[0]!.args).toEqual(["scope.userInfo"]);
     expect(posted(fake!)).toEqual([{ score: 7, rankId: "loser", operaType: 0 }]);
     expect(log.mock.calls.map((c) => c[0])).toEqual(["tt 尚未授权", "tt 授权成功"]);
   });
@@ -102,7 +102,7 @@ describe("committing a score", () => {
     const { mod, fake } = await load(setup);
     if ("loginFails" in setup) fake!.loginResult = false;
     await expect(mod.ttApi.commitRank(mod.RANK_ID.WINER, 1)).resolves.toBe(false);
-    expect(fake!.callsOf("showToast")[0].args).toEqual([{ title: "用户授权失败" }]);
+    expect(fake!.callsOf("showToast")[0]!.args).toEqual([{ title: "用户授权失败" }]);
     expect(posted(fake!)).toEqual([]);
     expect(names(fake!)).not.toContain("setUserGroup");
     expect(log.mock.calls.map((c) => c[0])).toEqual(["tt 尚未授权", "tt 授权失败"]);
@@ -200,7 +200,7 @@ describe("the share message", () => {
     const bad = vi.fn();
     const msg = mod.ttApi.getAppMessageData("tpl", mod.CHANNEL_TYPE.INVITE, "t", undefined, ok, bad);
     mod.ttApi.shareAppMessage(msg);
-    expect(fake!.callsOf("shareAppMessage")[0].args[0]).toBe(msg);
+    expect(fake!.callsOf("shareAppMessage")[0]!.args[0]).toBe(msg);
     expect([ok.mock.calls.length, bad.mock.calls.length]).toEqual([1, 0]);
     fake!.shareResult = false;
     mod.ttApi.shareAppMessage(msg);

@@ -34,7 +34,7 @@ function openGrid(h: GameHarness, mode: number): Node {
 
 describe("the level grid", () => {
   it("lists the open levels of the chosen mode six to a page, turned by its arrows", () => {
-    const table = [...rows(4, 1, 1), { ...rows(1, 1, 5)[0], isOpen: false }, ...rows(2, 2, 6), ...rows(3, 1, 8)];
+    const table = [...rows(4, 1, 1), { ...rows(1, 1, 5)[0]!, isOpen: false }, ...rows(2, 2, 6), ...rows(3, 1, 8)];
     const h = menuRun({ table });
     const root = openGrid(h, 1);
     // levels 1-4 and 8-10 of mode 1, level 5 closed: seven entries
@@ -79,7 +79,7 @@ describe("the level grid", () => {
     const root = openGrid(h, 1);
     h.tap(child(root, "rightBtn"));
     h.frame();
-    const cell = child(root, "mainNode").children[1].getComponent(iconItem)!;
+    const cell = child(root, "mainNode").children[1]!.getComponent(iconItem)!;
     expect([cell._index, cell.itemState, child(cell.node, "ii").active]).toEqual([8, 0, true]);
   });
 

@@ -10,10 +10,10 @@ import { bootViews, type ViewsRun, type ViewsRunOptions } from "../views/run";
 
 export class PopupLevel extends GameBase {
   static key = "1_2";
-  start(): void {
+  override start(): void {
     this.gameStart();
   }
-  getTipUrl(): string {
+  override getTipUrl(): string {
     return PopupLevel.key;
   }
 }

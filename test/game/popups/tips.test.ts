@@ -74,7 +74,7 @@ describe("remote tip pictures", () => {
     const root = run.open(cfg);
     run.h.frame();
     expect(heard.map((e) => e.name)).toEqual(["openView1"]);
-    expect(heard[0].args[0]).toBe(root.getComponent(cfg.viewName));
+    expect(heard[0]!.args[0]).toBe(root.getComponent(cfg.viewName));
     expect(ticksOver(run, 3)).toBe(0);
     run.h.tap(root.getChildByPath("panel/closeBtn")!);
     expect(heard.map((e) => e.name)).toEqual(["openView1", "closeView1"]);

@@ -29,12 +29,12 @@ class NamingAdapter extends AbsAdapter<Entry> {
     super();
     this.setDataSet(list);
   }
-  updateView(cell: Node, _index: number, data: Entry): void {
+  override updateView(cell: Node, _index: number, data: Entry): void {
     cell.name = `item${data.id}`;
     this.cells.add(cell);
     this.binds++;
   }
-  onClickItem(cell: Node, data: Entry, index: number): void {
+  override onClickItem(cell: Node, data: Entry, index: number): void {
     this.clicks.push([cell.name, data, index]);
   }
 }
@@ -149,7 +149,7 @@ describe("the list's adapter", () => {
 
   it("is ready for a level that hands it an adapter while the scene is still loading", () => {
     class EarlyLevel extends Component {
-      onLoad(): void {
+      override onLoad(): void {
         this.node
           .getChildByName("list")!
           .getComponent(ListViewComponent)!

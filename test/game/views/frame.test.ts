@@ -56,7 +56,7 @@ describe("the in-level frame", () => {
     expect(heard.map((e) => e.name)).toEqual([GameEvent.runAniPlay]);
     run.h.advance(BG_RUN_SECONDS + 1);
     expect(heard.map((e) => e.name)).toEqual([GameEvent.runAniPlay, GameEvent.runAniOver]);
-    expect((heard[1].t - shown) / 1000).toBeCloseTo(1 + BG_RUN_SECONDS, 1);
+    expect((heard[1]!.t - shown) / 1000).toBeCloseTo(1 + BG_RUN_SECONDS, 1);
     // The curtain stays where its clip left it: panels off screen, node still there.
     expect(frame.bg!.active).toBe(true);
     expect(Math.abs(frame.bg!.getChildByName("l")!.x)).toBeGreaterThanOrEqual(1000);

@@ -166,7 +166,7 @@ describe("the garden-tour tip overlay", () => {
     t.view.setData("提示", answer);
     const item = t.part("daanNode/item");
     expect(item.childrenCount).toBe(1);
-    const copy = item.children[0];
+    const copy = item.children[0]!;
     expect(copy).not.toBe(answer);
     expect({ w: copy.width, h: copy.height }).toEqual(size);
     expect([copy.x, copy.y, copy.active]).toEqual([0, 0, true]);
@@ -179,7 +179,7 @@ describe("the garden-tour tip overlay", () => {
     const tall = t.run.h.find("Canvas/smallAnswer");
     tall.setContentSize(100, 900);
     t.view.setData("", tall);
-    const copy = t.part("daanNode/item").children[0];
+    const copy = t.part("daanNode/item").children[0]!;
     expect([copy.width, copy.height]).toEqual([100, ANSWER_FRAME.h]);
   });
 

@@ -14,7 +14,7 @@ export class Lv1move extends Component {
   isStatic = false;
   _sleep = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.initPos = this.node.getPosition();
     this.lastZindex = this.node.zIndex;
   }

@@ -54,7 +54,7 @@ export abstract class OldStoryLevel extends GameBase {
   abstract TouchMoveHandle(e: EventTouch): void;
   abstract TouchEndHandle(e: EventTouch): void;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     GameConstant.gameScene = this;
     this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
@@ -68,7 +68,7 @@ export abstract class OldStoryLevel extends GameBase {
     this.bindTouches();
   }
 
-  start(): void {
+  override start(): void {
     GameViewDef2.GameView2.data = { isHideTime: true };
     this.gameStart();
     this.runGame();
@@ -91,7 +91,7 @@ export abstract class OldStoryLevel extends GameBase {
     this.listview?.notifyUpdate();
   }
 
-  gameStart(): void {
+  override gameStart(): void {
     this.fTouch = this.gameNode?.parent?.getChildByName("offTouch") ?? null;
     if (this.fTouch) this.fTouch.active = false;
     GameConstant.stopUpdate = false;
@@ -234,12 +234,12 @@ export abstract class OldStoryLevel extends GameBase {
   // ---- hooks of the older frame and tip views ----
 
   /** The same prefix in every level of this generation. */
-  getTipUrl(): string {
+  override getTipUrl(): string {
     return `1_${this.tipIndex}`;
   }
 
   /** Time is up: play stops and the play area slides off to the right. */
-  timeOut(): void {
+  override timeOut(): void {
     this.state = GameState.Stop;
     const area = this.gameNode;
     if (!area) return;

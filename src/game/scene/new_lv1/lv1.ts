@@ -56,8 +56,8 @@ const EMPEROR_AWAY_X = 90;
 const BLOOD_DELAY = 1;
 
 export class lv1 extends OldStoryLevel {
-  sureArr = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
-  tipstring = [...LV1_TIPS];
+  override sureArr = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
+  override tipstring = [...LV1_TIPS];
 
   /** Kowtows performed. */
   KeTouNum = 0;
@@ -73,7 +73,7 @@ export class lv1 extends OldStoryLevel {
   firstX = 0;
   firstY = 0;
 
-  protected itemCount(): number {
+  protected override itemCount(): number {
     return 10;
   }
 

@@ -63,7 +63,7 @@ const INTRO_S = 3.5;
 type Reaction = () => void;
 
 export class lv10 extends LevelToolkit {
-  tipstring = [...LV10_TIPS];
+  override tipstring = [...LV10_TIPS];
   /** The 13 targets in tip order. */
   st1SureNodeArr: Node[] = [];
   /** The layer into which a found target is moved. */
@@ -109,19 +109,19 @@ export class lv10 extends LevelToolkit {
     a.play(clipName);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.pianyi = 50;
     this.runItem = this.gameNode?.getChildByName("runItem") ?? null;
   }
 
-  start(): void {
+  override start(): void {
     this.introText = "";
     super.start();
     this.scheduleOnce(() => this.playClip("BGM"), 0.3);
   }
 
-  gameRun(): void {
+  override gameRun(): void {
     this.setUp();
     this.opening();
     this.bindHero();
@@ -702,7 +702,7 @@ export class lv10 extends LevelToolkit {
   }
 
   /** A found target leaves its chain for the found layer, keeping its place on screen, then flies. */
-  clickItem(n: Node): void {
+  override clickItem(n: Node): void {
     this.targetNum++;
     n.off("Click", this.clickItem, this);
     this.removeClick(n);
@@ -712,7 +712,7 @@ export class lv10 extends LevelToolkit {
   }
 
   /** The flight into the cell, from the found layer (the target is not moved to another parent). */
-  protected flyToCell(n: Node, index: number): void {
+  protected override flyToCell(n: Node, index: number): void {
     const cell = this.listview?.getNodeByIndex(index) ?? null;
     const item = cell?.getComponent(iconItem) ?? null;
     const parent = n.parent;
@@ -735,7 +735,7 @@ export class lv10 extends LevelToolkit {
   }
 
   /** All 13 found: the win, with the music left playing. */
-  protected checkWin(): void {
+  protected override checkWin(): void {
     if (this.sureNodes.length === this.sureArr.length) this.gameWin();
   }
 }

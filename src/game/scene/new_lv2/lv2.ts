@@ -80,8 +80,8 @@ const PRINCE_FADE = 0.2;
 const HIGHLIGHT_GROW = 0.2;
 
 export class lv2 extends OldStoryLevel {
-  sureArr = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12", "13"];
-  tipstring = [...LV2_TIPS];
+  override sureArr = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11", "12", "13"];
+  override tipstring = [...LV2_TIPS];
 
   /** The figure on the zither's slot. */
   leftRole: Node | null = null;
@@ -128,12 +128,12 @@ export class lv2 extends OldStoryLevel {
     for (const n of this.moveNode) this.addMoveTouoch(n);
   }
 
-  refresh(): void {
+  override refresh(): void {
     super.refresh();
     for (const name of this.sureArr) this.addTouch(this.child(name));
   }
 
-  getIconItem(index: number, item: Node | null = this.nowNode): void {
+  override getIconItem(index: number, item: Node | null = this.nowNode): void {
     if (item && IMG_ON_FLIGHT.has(item.name) && item.getChildByName("di")) {
       const img = item.getChildByName("img");
       if (img) img.active = true;

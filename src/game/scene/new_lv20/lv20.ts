@@ -32,8 +32,8 @@ const STRIP_FALL = 140;
 const LID_SWIPE = 100;
 
 export class lv20 extends LevelToolkit {
-  tipstring = [...LV20_TIPS];
-  tipsName = [STORY_TIP_CAPTION];
+  override tipstring = [...LV20_TIPS];
+  override tipsName = [STORY_TIP_CAPTION];
 
   /** The dog's head has been found (target 2). */
   private dogHeadTaken = false;
@@ -49,7 +49,7 @@ export class lv20 extends LevelToolkit {
     return !this.look("chuang", "t1");
   }
 
-  gameRun(): void {
+  override gameRun(): void {
     this.st = StoryStage.open("new_lv20", this.gameNode);
     this.setStartLooks();
     this.opening();

@@ -122,11 +122,11 @@ export function markDistance(character: Node, mark: Node): number {
 }
 
 export class lv21 extends LevelToolkit {
-  tipstring = [...LV21_TIPS];
-  tipsName = [STORY_TIP_CAPTION];
-  introText = LV21_INTRO;
-  introInterval = 0.1;
-  introTime = 3.5;
+  override tipstring = [...LV21_TIPS];
+  override tipsName = [STORY_TIP_CAPTION];
+  override introText = LV21_INTRO;
+  override introInterval = 0.1;
+  override introTime = 3.5;
 
   tipImg: Node | null = null;
   TimeNum = 0;
@@ -148,7 +148,7 @@ export class lv21 extends LevelToolkit {
   /** A stage change is under way behind the curtain. */
   private changing = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const time = this.gameNode?.getChildByName("timeNode") ?? null;
     this.timeTxt = time?.getChildByName("txtNode")?.getChildByName("txt") ?? null;
@@ -167,16 +167,16 @@ export class lv21 extends LevelToolkit {
   }
 
   /** The toolkit's load binds the back and tip-panel buttons; this level goes back to the garden-tour list. */
-  protected wireButtons(): void {
+  protected override wireButtons(): void {
     super.wireButtons(this.yyBackHandle);
   }
 
-  start(): void {
+  override start(): void {
     super.start();
     this.scheduleOnce(() => this.gameAudio?.play("BGM"), 0.5);
   }
 
-  gameRun(): void {
+  override gameRun(): void {
     this.switchScene();
     this.pianyi = 0;
     this.gameType = 1;
@@ -622,7 +622,7 @@ export class lv21 extends LevelToolkit {
   }
 
   /** As the base's, with the countdown held while the tip shows and while its video plays. */
-  touchTipsBtn(): void {
+  override touchTipsBtn(): void {
     const entry = this.tipsVideoData[this.tipIndex - 1];
     if (!entry) return;
     this.passGame();
@@ -653,7 +653,7 @@ export class lv21 extends LevelToolkit {
     );
   }
 
-  closeTips(): void {
+  override closeTips(): void {
     super.closeTips();
     this.resGame();
   }

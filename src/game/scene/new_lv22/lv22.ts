@@ -48,11 +48,11 @@ const SPEAR_STRIKES = [1.3, 1.75, 2.3] as const;
 type Swing = "left" | "right";
 
 export class lv22 extends LevelToolkit {
-  tipstring = [...LV22_TIPS];
-  tipsName = [STORY_TIP_CAPTION];
-  introText = LV22_INTRO;
-  introInterval = 0.3;
-  introTime = 3;
+  override tipstring = [...LV22_TIPS];
+  override tipsName = [STORY_TIP_CAPTION];
+  override introText = LV22_INTRO;
+  override introInterval = 0.3;
+  override introTime = 3;
 
   // ---- level state ----
   private swingExpected: Swing = "left";
@@ -75,12 +75,12 @@ export class lv22 extends LevelToolkit {
     return this.st.prop(path).active;
   }
 
-  protected afterIntro(): void {
+  protected override afterIntro(): void {
     this.gameRun();
     this.playClip("甄嬛出场说的话");
   }
 
-  gameRun(): void {
+  override gameRun(): void {
     this.st = StoryStage.open("new_lv22", this.gameNode);
     this.setStartLooks();
 

@@ -40,11 +40,11 @@ const SWIPE_PX = 100;
 const DOOR_CLIP = "汽车开门1";
 
 export class lv23 extends LevelToolkit {
-  tipstring = [...LV23_TIPS];
-  tipsName = [STORY_TIP_CAPTION];
-  introText = LV23_INTRO;
-  introInterval = 0.3;
-  introTime = 3;
+  override tipstring = [...LV23_TIPS];
+  override tipsName = [STORY_TIP_CAPTION];
+  override introText = LV23_INTRO;
+  override introInterval = 0.3;
+  override introTime = 3;
 
   // ---- level state ----
   /** Gear lever: position index 0 to 3 and its look. */
@@ -63,7 +63,7 @@ export class lv23 extends LevelToolkit {
     return n.getChildByName(look)?.active ?? false;
   }
 
-  gameRun(): void {
+  override gameRun(): void {
     const inside = this.gameNode?.getChildByName("st2") ?? null;
     if (!inside) throw new Error("new_lv23: no stage st2");
     this.street = StoryStage.open("new_lv23", this.gameNode);

@@ -125,7 +125,7 @@ export class lv6 extends GameBaseVELK {
     for (const c of n.children) c.active = c.name === look;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
     this.listview = findList(this.node);
     this.listview?.setAdapter(new ItemListAdapter(this, []));
@@ -135,7 +135,7 @@ export class lv6 extends GameBaseVELK {
     this.pianyi = 50;
   }
 
-  start(): void {
+  override start(): void {
     GameViewDef2.GameView2.data = { isHideTime: true };
     GameConstant.stopUpdate = false;
     this.gameStart();
@@ -952,7 +952,7 @@ export class lv6 extends GameBaseVELK {
 
   // ---- hints ----
 
-  openTips(payload: OpenTipPayload): void {
+  override openTips(payload: OpenTipPayload): void {
     const id = payload?._index;
     if (typeof id !== "number") return;
     for (let p = 0; p < this.sureArr.length; p++) {

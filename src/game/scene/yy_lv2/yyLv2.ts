@@ -113,7 +113,7 @@ export class yyLv2 extends LevelToolkit {
   private emperorStartY = 0;
   private heroineStartX = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     // The tip overlay is the root's child "tipView".
     // The gesture base's own load (the tip pop-ups' pause), not the story levels' found-items set-up.
     GameBaseVELK.prototype.onLoad.call(this);
@@ -127,7 +127,7 @@ export class yyLv2 extends LevelToolkit {
     this.tipView?.on(RGAME, this.resGame, this);
   }
 
-  start(): void {
+  override start(): void {
     this.gameStart();
     this.gameRun();
     this.scheduleOnce(() => this.playClip("BGM"), 0.5);
@@ -166,7 +166,7 @@ export class yyLv2 extends LevelToolkit {
     return n;
   }
 
-  gameRun(): void {
+  override gameRun(): void {
     const st = this.need(this.gameNode, "st1");
     this.st1 = st;
     st.children.forEach((c, i) => {

@@ -12,7 +12,7 @@ const WALK_SECONDS = 1;
 export class CatLv12 extends FindItemsLevel {
   peopleNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     // Hidden after its slot was made: the level cannot be won until the person has left.
     const covered = this.itemNode?.getChildByName(COVERED);
@@ -34,7 +34,7 @@ export class CatLv12 extends FindItemsLevel {
   }
 
   /** The hint also sends the person away, if still standing; the uncovered item is already ringed. */
-  showRings(): void {
+  override showRings(): void {
     super.showRings();
     this.peopleNode?.emit(NodeEventType.TOUCH_END);
   }

@@ -6,17 +6,17 @@ import { GameEvent } from "../../script/GameConstant";
 import { FindItemsLevel } from "../FindItemsLevel";
 
 export class CatLv15 extends FindItemsLevel {
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     console.log("gameStart -->onLoad ");
   }
 
-  start(): void {
+  override start(): void {
     console.log("gameStart -->start ");
     super.start();
   }
 
-  gameStart(): void {
+  override gameStart(): void {
     console.log("gameStart --> ");
     super.gameStart();
     const bus = GlobalEventManager.getInstance();

@@ -37,7 +37,7 @@ export class CatLv17 extends FindItemsLevel {
     ];
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.audio = this.node.getComponent(AudioComponent);
     const props = this.tapProps();
@@ -85,7 +85,7 @@ export class CatLv17 extends FindItemsLevel {
   }
 
   /** The hint also shows the picture's own rings; the props' items stay hidden until tapped. */
-  showRings(): void {
+  override showRings(): void {
     super.showRings();
     for (const c of this.imgNode?.children ?? []) if (c.name.startsWith("quan")) c.active = true;
   }

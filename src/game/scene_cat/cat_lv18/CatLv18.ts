@@ -7,11 +7,11 @@ export class CatLv18 extends CatLv17 {
   /** The prop's ring, inside its look "t1". */
   quan1: Node | null = null;
 
-  protected tapProps(): TapProp[] {
+  protected override tapProps(): TapProp[] {
     return [{ prop: this.huxiguan, item: this.huxiguanItem, ring: this.quan1 }];
   }
 
-  showRings(): void {
+  override showRings(): void {
     super.showRings();
     const ring = this.huxiguan?.getChildByName("t1")?.getChildByName("quan1");
     if (ring) ring.active = true;

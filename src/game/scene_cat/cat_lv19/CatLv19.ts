@@ -4,7 +4,7 @@ import { registerComponent } from "../../../engine";
 import { FindItemsLevel } from "../FindItemsLevel";
 
 export class CatLv19 extends FindItemsLevel {
-  showRings(): void {
+  override showRings(): void {
     super.showRings();
     for (const c of this.imgNode?.children ?? []) if (c.name.startsWith("quan")) c.active = true;
   }

@@ -10,7 +10,7 @@ export class CatLv20 extends FindItemsLevel {
   manNode: Node | null = null;
   womanNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     for (const person of [this.manNode, this.womanNode]) {
       if (!person) continue;

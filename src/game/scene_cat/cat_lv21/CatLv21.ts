@@ -3,7 +3,7 @@ import { registerComponent } from "../../../engine";
 import { FindItemsLevel } from "../FindItemsLevel";
 
 export class CatLv21 extends FindItemsLevel {
-  goalText(_count: number): string {
+  override goalText(_count: number): string {
     return "找出所有的“针”";
   }
 }

@@ -13,13 +13,13 @@ export class CatLv22 extends FindItemsLevel {
     return this.imgNode?.getChildByName("deng2") ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.lamp?.on(NodeEventType.TOUCH_START, this.onTouchStart1, this);
     this.lamp?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }
 
-  onTouchStart1(event: EventTouch): void {
+  override onTouchStart1(event: EventTouch): void {
     event.stopPropagation();
     this.isTouchEnd = false;
     const touched = event.currentTarget as Node;

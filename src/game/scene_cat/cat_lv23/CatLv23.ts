@@ -6,7 +6,7 @@ import { FindItemsLevel } from "../FindItemsLevel";
 export const CAT_LV23_HEROINE = "还珠格格";
 
 export class CatLv23 extends FindItemsLevel {
-  goalText(count: number): string {
+  override goalText(count: number): string {
     return `找出${count}名${CAT_LV23_HEROINE}中的角色`;
   }
 }

@@ -3,7 +3,7 @@ import { registerComponent } from "../../../engine";
 import { FindItemsLevel } from "../FindItemsLevel";
 
 export class CatLv24 extends FindItemsLevel {
-  goalText(count: number): string {
+  override goalText(count: number): string {
     return `找出${count}处安全隐患`;
   }
 }

@@ -22,14 +22,14 @@ export class catLv4 extends catLv {
   startPos2: Vec2 | null = null;
   gameAudio: AudioComponent | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
     this.item?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.item?.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     super.onLoad();
   }
 
-  addCat(): void {
+  override addCat(): void {
     this.countOut(this.gameAudio, Sound.Cat, Sound.LastCat);
   }
 
@@ -57,7 +57,7 @@ export class catLv4 extends catLv {
 
   // ---- the hint: the countdown runs on while the window is open ----
 
-  showCatTips(): void {
+  override showCatTips(): void {
     // While the video mark shows, the base's press only plays the video; the next press opens the window.
     if (this.tipBtn?.getChildByName("video")?.active) {
       super.showCatTips();

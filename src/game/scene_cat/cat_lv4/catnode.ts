@@ -33,7 +33,7 @@ export class catnode extends Component {
   touchTime = 0;
   touchPos: Vec2 | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.opacity = 0;
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);

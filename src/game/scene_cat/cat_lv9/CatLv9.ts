@@ -37,7 +37,7 @@ export class CatLv9 extends FindItemsLevel {
     return this.itemNode?.getChildByName(name) ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     for (const n of ["10", "11"] as const) {
       const item = this.covered(n);
@@ -85,7 +85,7 @@ export class CatLv9 extends FindItemsLevel {
   }
 
   /** The hint lifts both covers, then makes every object findable and rings it. */
-  showRings(): void {
+  override showRings(): void {
     if (this.helmet) this.helmet.active = false;
     this.petticoat?.setFrameByIndex(LIFTED);
     for (const item of this.itemNode?.children ?? []) item.active = true;

@@ -6,11 +6,11 @@ import { detlv1Questions } from "../dat_lv1/detlv1";
 import { type DetQuestion, datLvAll } from "../datLvAll";
 
 export class datLv1 extends datLvAll {
-  lvData: DetQuestion[] = detlv1Questions();
-  protected holdSeconds = 0.75;
-  protected playsMusic = false;
+  override lvData: DetQuestion[] = detlv1Questions();
+  protected override holdSeconds = 0.75;
+  protected override playsMusic = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const back = this.gameNode?.getChildByName("backBtn");
     if (!back) return;

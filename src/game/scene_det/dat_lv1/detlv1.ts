@@ -15,12 +15,12 @@ export function detlv1Questions(): DetQuestion[] {
 }
 
 export class detlv1 extends datLvAll {
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.lvData = detlv1Questions();
   }
 
-  start(): void {
+  override start(): void {
     super.start();
   }
 }

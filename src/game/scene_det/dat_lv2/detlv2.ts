@@ -27,12 +27,12 @@ export function detlv2Questions(): DetQuestion[] {
 }
 
 export class detlv2 extends datLvAll {
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.lvData = detlv2Questions();
   }
 
-  start(): void {
+  override start(): void {
     super.start();
   }
 }

@@ -25,12 +25,12 @@ export function detlv3Questions(): DetQuestion[] {
 }
 
 export class detlv3 extends datLvAll {
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.lvData = detlv3Questions();
   }
 
-  start(): void {
+  override start(): void {
     super.start();
   }
 }

@@ -22,7 +22,8 @@ export function nextKeyIn<T>(list: readonly T[], key: (r: T) => number, value: n
   const want = Number(value);
   const i = list.findIndex((r) => key(r) === want);
   if (i < 0) return undefined;
-  return i + 1 < list.length ? key(list[i + 1]) : -1;
+  const next = list[i + 1];
+  return next ? key(next) : -1;
 }
 
 /** A table from the network may carry its ids as decimal text; callers always get numbers. */
@@ -41,7 +42,10 @@ export abstract class LevelTable<T extends { id: number; isOpen: boolean }> exte
   /** The last record of the whole table (open or not) with that id; 3 and "3" match. */
   getById(id: number | string): T | undefined {
     const want = Number(id);
-    for (let i = this.list.length - 1; i >= 0; i--) if (this.list[i].id === want) return this.list[i];
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const r = this.list[i]!;
+      if (r.id === want) return r;
+    }
     return undefined;
   }
 

@@ -11,7 +11,8 @@ export function parseLocalDateTime(text: unknown): number | undefined {
   if (typeof text !== "string") return undefined;
   const m = DATE_TIME.exec(text);
   if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  // The pattern has exactly six groups, all digits.
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number];
   const t = new Date(y, mo - 1, d, h, mi, s);
   // The Date constructor rolls "2022-13-40" over into a later date; such a text is unreadable.
   const same =

@@ -19,7 +19,7 @@ export class ItemListAdapter extends AbsAdapter<ItemEntry> {
     this.setDataSet(list);
   }
 
-  updateView(node: Node, _index: number, data: ItemEntry): void {
+  override updateView(node: Node, _index: number, data: ItemEntry): void {
     node.getComponent(iconItem)?.init(data);
   }
 }

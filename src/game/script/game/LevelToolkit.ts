@@ -100,7 +100,7 @@ export class LevelToolkit extends GameBaseVELK {
   // ---- skeleton: load and start ----
 
   /** Replaces the bases' load: these levels do not pause on the tip pop-ups' bus events. */
-  onLoad(): void {
+  override onLoad(): void {
     this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
     this.touchView = this.gameNode?.getChildByName("touchView") ?? null;
     this.listview?.setAdapter(new ItemListAdapter([]));
@@ -124,7 +124,7 @@ export class LevelToolkit extends GameBaseVELK {
     bind(this.tipNode?.getChildByName("tipsBtn"), this.touchTipsBtn);
   }
 
-  start(): void {
+  override start(): void {
     // Only the hide-time mark: the frame plays no opening curtain in a story level.
     GameViewDef2.GameView2.data = { isHideTime: true };
     GameConstant.stopUpdate = false;
@@ -274,7 +274,7 @@ export class LevelToolkit extends GameBaseVELK {
   }
 
   /** The tip offer, with its caption. */
-  openTips(payload: OpenTipPayload): void {
+  override openTips(payload: OpenTipPayload): void {
     super.openTips(payload);
     const id = payload?._index;
     const names = this.tipsName;

@@ -10,7 +10,7 @@ export class ClickClearLocalData extends Component {
   clickTime = 5;
   private clicks = 0;
 
-  start(): void {
+  override start(): void {
     this.node.on("click", this.onClick, this);
   }
 

@@ -3,7 +3,7 @@ import { registerComponent } from "../../../engine";
 import { ScreenAdaptor } from "./ScreenAdaptor";
 
 export class HeightAdaptor extends ScreenAdaptor {
-  protected usesHeight(): boolean {
+  protected override usesHeight(): boolean {
     return true;
   }
   protected adapt(ratio: number): void {

@@ -4,7 +4,7 @@ import { registerComponent } from "../../../engine";
 import { ScreenAdaptor } from "./ScreenAdaptor";
 
 export class IpadAdaptor extends ScreenAdaptor {
-  protected canvas(): Canvas | null {
+  protected override canvas(): Canvas | null {
     return this.sceneCanvas();
   }
   protected adapt(ratio: number): void {

@@ -27,7 +27,7 @@ export class PopUp extends Component {
   private flight: Tween | null = null;
   private rest: Rest | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     const node = this.node;
     const widget = node.getComponent(Widget);
     if (widget) {
@@ -59,7 +59,7 @@ export class PopUp extends Component {
   }
 
   /** Hidden during its flight: the panel goes straight to where it stands, so the next show starts from there. */
-  onDisable(): void {
+  override onDisable(): void {
     if (!this.flight || !this.rest) return;
     this.flight.stop();
     const { x, y, scaleX, scaleY } = this.rest;

@@ -5,7 +5,7 @@ export class ScaleEff extends Component {
   minY = 0.99;
   duration = 0.8;
 
-  start(): void {
+  override start(): void {
     const rest = this.node.scaleY;
     tween(this.node)
       .to(this.duration, { scaleY: this.minY })

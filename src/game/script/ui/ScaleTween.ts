@@ -5,7 +5,7 @@ export class ScaleTween extends Component {
   toscale = 1.2;
   duration = 0.8;
 
-  start(): void {
+  override start(): void {
     const { scaleX, scaleY } = this.node;
     tween(this.node)
       .to(this.duration, { scaleX: this.toscale, scaleY: this.toscale })

@@ -3,7 +3,7 @@
 import { Canvas, Component, director, view } from "../../../engine";
 
 export abstract class ScreenAdaptor extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     const canvas = this.canvas();
     if (!canvas) return;
     const visible = view.getVisibleSize();

@@ -8,7 +8,7 @@ export class TypeWriter extends Component {
   private pending: string[] = [];
   private label: Label | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.ensureLabel();
   }
 

@@ -23,7 +23,7 @@ export class touchClip extends Component {
   private data: SkeletonData | null = null;
   private loading = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     const n = new Node("sakula");
     n.zIndex = MAX_ZINDEX;
     this.node.addChild(n);
@@ -33,7 +33,7 @@ export class touchClip extends Component {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
     // A level may take the spark off its canvas and put a new one on later: one spark node at a time.
     if (this.clipNode?.isValid) this.clipNode.destroy();

@@ -235,10 +235,12 @@ export class Utils {
     const centre = new Vec2(Math.trunc(sx / n), Math.trunc(sy / n));
     for (let i = 0; i < n - 1; i++) {
       for (let j = 0; j < n - i - 1; j++) {
-        if (Utils.polyComparePoints(points[j], points[j + 1], centre)) {
-          const t = points[j];
-          points[j] = points[j + 1];
-          points[j + 1] = t;
+        // j + 1 < n: both indices are inside the list.
+        const a = points[j]!;
+        const b = points[j + 1]!;
+        if (Utils.polyComparePoints(a, b, centre)) {
+          points[j] = b;
+          points[j + 1] = a;
         }
       }
     }
@@ -290,9 +292,9 @@ export class Utils {
     const sum = total === 0 ? weights.reduce((s, w) => s + w, 0) : total;
     const r = Random.range(1, sum);
     let before = 0;
-    for (let i = 0; i < weights.length; i++) {
-      if (r > before && r <= before + weights[i]) return i;
-      before += weights[i];
+    for (const [i, w] of weights.entries()) {
+      if (r > before && r <= before + w) return i;
+      before += w;
     }
     return -1;
   }
@@ -314,9 +316,9 @@ export class Utils {
 
   /** Chinese numeral of a whole number: 7 → "七", 15 → "十五", 305 → "三百零五". */
   static toChinesNum(n: number): string {
-    if (Number.isInteger(n) && n >= 0 && n < NUMBER_WORDS.length) return NUMBER_WORDS[n];
+    if (Number.isInteger(n) && n >= 0 && n < NUMBER_WORDS.length) return NUMBER_WORDS[n]!;
     if (n > 10 && n < 20) return `十${NUMBER_WORDS[Math.trunc(n) % 10]}`;
-    if (!(n > 10)) return NUMBER_WORDS[0];
+    if (!(n > 10)) return NUMBER_WORDS[0]!;
     const digits = String(Math.trunc(n));
     let out = "";
     let zeros = false;

@@ -97,14 +97,14 @@ export class GameBase extends Component {
   /** The countdown's colour from 10 s up (red below); a level family may draw it otherwise. */
   protected timeColor: Color = Color.WHITE;
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = GlobalEventManager.getInstance();
     bus.on(LevelBusEvent.openView, this.stopGame, this);
     bus.on(LevelBusEvent.closeView, this.resumeGame, this);
     this.tipsVideoData.push(...this.lockedTips());
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.tipsVideoData = this.lockedTips();
     if (this.timeView) this.timeView.active = false;
     if (this.tipView) this.tipView.active = false;
@@ -177,7 +177,7 @@ export class GameBase extends Component {
     if (this.fTouch) this.fTouch.active = flag;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.gameStop || this.state !== GameState.Play) return;
     this.tick += dt;
     if (this.tick + TICK_EPS >= 1) {

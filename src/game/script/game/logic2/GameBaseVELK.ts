@@ -81,13 +81,13 @@ export class GameBaseVELK extends GameBase {
   /** The finger of the tap in progress: a tap bubbling through two tap nodes is reported once. */
   private clickTouch: Touch | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const bus = GlobalEventManager.getInstance();
     bus.on(LevelBusEvent.openView, this.stopGame, this);
     bus.on(LevelBusEvent.closeView, this.resumeGame, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.cancelLongPress();
   }
 
@@ -99,7 +99,7 @@ export class GameBaseVELK extends GameBase {
     this.audioId = index === -1 ? component.play(name) : component.playByIndex(index);
   }
 
-  gameStart(): void {
+  override gameStart(): void {
     const stage = this.gameNode?.parent ?? null;
     this.fTouch = stage?.getChildByName("offTouch") ?? null;
     if (this.fTouch) this.fTouch.active = false;

@@ -18,7 +18,7 @@ export class CloseParentView extends Component {
   private touchPos: Vec2 | null = null;
   private touchTime = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
   }

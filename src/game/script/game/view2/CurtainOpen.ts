@@ -6,7 +6,7 @@ import { Animation, type AnimationState, Component, type Node, registerComponent
 const CLIP = "bgRun";
 
 export class CurtainOpen extends Component {
-  onLoad(): void {
+  override onLoad(): void {
     this.node.getComponent(Animation)?.on(Animation.EventType.PLAY, this.onPlay, this);
   }
 

@@ -19,7 +19,7 @@ export class GameCatWinView extends WinView {
     return catOrDetFlags();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const id = GameConstant.levelId;
     const user = UserData2.getInstance();
@@ -39,7 +39,7 @@ export class GameCatWinView extends WinView {
     ConfigApp.GameOver();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.enter(
       (img, restY) => {
         img.y = START_Y;

@@ -21,14 +21,14 @@ export class GameFailView2 extends FailView {
     return table.getById(GameConstant.levelId)?.scene;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     if (this.img) this.img.active = false;
     this.hideButtons();
     ConfigApp.GameOver();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.enter(
       (img, restY) => {
         img.active = true;

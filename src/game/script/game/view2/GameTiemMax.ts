@@ -10,7 +10,7 @@ import { GameConstant } from "../../GameConstant";
 export const ADD_GAME_TIME = "addGameTime";
 
 export class GameTiemMax extends BaseView {
-  onEnable(): void {
+  override onEnable(): void {
     GameConstant.stopUpdate = true;
   }
 

@@ -58,7 +58,7 @@ export class GameView2 extends BaseView {
   tipView: ViewConfig | null = null;
   audio: AudioComponent | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = this.getComponent(AudioComponent);
     GameConstant.stopUpdate = false;
     if (GameConstant.levelType === 100) this.audio?.playByIndex(Sound.StoryMusic);
@@ -69,7 +69,7 @@ export class GameView2 extends BaseView {
     AdManager.instance?.startRecord();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const bus = GlobalEventManager.getInstance();
     bus.on(GameEvent.GameWin, this.gameWinHandle, this);
     bus.on(GameEvent.GameFail, this.gameFailHandle, this);

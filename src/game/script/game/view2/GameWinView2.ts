@@ -24,7 +24,7 @@ export class GameWinView2 extends WinView {
     return { lv: true };
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const table = LvConfig.getInstance();
     const id = GameConstant.levelId;
@@ -38,7 +38,7 @@ export class GameWinView2 extends WinView {
     ConfigApp.GameOver();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.showButtonsAtZero(true);
     this.shareChild("tipsAdd", false);
     this.shareChild("tipsNo", true);
@@ -54,7 +54,7 @@ export class GameWinView2 extends WinView {
     else AudioManager.getInstance().resumeMusic();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     AudioManager.getInstance().resumeMusic();
     GlobalEventManager.getInstance().clear(this);
   }
@@ -84,7 +84,7 @@ export class GameWinView2 extends WinView {
   }
 
   /** A shared recording would grant one free tip, but only while "tipsAdd" shows, and it never does. */
-  shareHandle(): void {
+  override shareHandle(): void {
     this.playButtonSound();
     AdManager.instance?.shareVideo(() => {
       const add = this.shareBtn?.getChildByName("tipsAdd");

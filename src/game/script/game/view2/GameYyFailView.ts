@@ -24,7 +24,7 @@ export class GameYyFailView extends FailView {
     return yyLvConfig.getInstance().getById(GameConstant.levelId)?.scene;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     const img = this.img;
     if (img) {
@@ -37,7 +37,7 @@ export class GameYyFailView extends FailView {
     ConfigApp.GameOver();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.enter(
       (img) => {
         img.active = true;

@@ -19,12 +19,12 @@ export class GameYyWinView extends WinView {
     return { yy: true };
   }
 
-  protected onNextLevel(id: number): void {
+  protected override onNextLevel(id: number): void {
     // Saved with the record's next save.
     UserData2.getInstance().data.endYyLvId = id;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     super.onLoad();
     this.findNext(yyLvConfig.getInstance());
     const user = UserData2.getInstance();
@@ -36,7 +36,7 @@ export class GameYyWinView extends WinView {
     ConfigApp.GameOver();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.enter(
       (img) =>
         tween(img)

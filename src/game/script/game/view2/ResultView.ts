@@ -83,7 +83,7 @@ export abstract class ResultView extends BaseView {
   /** Where the picture stands in the prefab, taken before its first entrance moves it. */
   private imgRestY: number | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.audio = this.node.getChildByName("audio")?.getComponent(AudioComponent) ?? null;
   }
 

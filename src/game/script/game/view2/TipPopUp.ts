@@ -21,11 +21,11 @@ export function tipKey(): string {
 }
 
 export abstract class TipPopUp extends BaseView {
-  start(): void {
+  override start(): void {
     GlobalEventManager.getInstance().emit(LevelBusEvent.openView, this);
   }
 
-  closeView(): void {
+  override closeView(): void {
     GlobalEventManager.getInstance().emit(LevelBusEvent.closeView, this);
     ViewManager.getInstance().enableView(this.node, false);
   }

@@ -39,7 +39,7 @@ export class TipView1 extends TipPopUp {
   private tips: MenuButton = menuButton(null);
   private answer: MenuButton = menuButton(null);
 
-  onLoad(): void {
+  override onLoad(): void {
     this.levelId = GameConstant.levelId;
     this.tips = menuButton(this.mainNode?.getChildByName("tips"));
     this.answer = menuButton(this.mainNode?.getChildByName("answer"));

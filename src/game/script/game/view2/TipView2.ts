@@ -12,7 +12,7 @@ export function tipPictureUrl(key: string): string {
 export class TipView2 extends TipPopUp {
   sprite: Sprite | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const sprite = this.sprite;
     if (!sprite) return;
     this.prepare(sprite);

@@ -3,7 +3,7 @@ import { registerComponent, Sprite } from "../../../../engine";
 import { TipView2 } from "./TipView2";
 
 export class TipView3 extends TipView2 {
-  protected prepare(sprite: Sprite): void {
+  protected override prepare(sprite: Sprite): void {
     // The node takes the size of the picture when it arrives; the scroll view's content is that node.
     sprite.sizeMode = Sprite.SizeMode.TRIMMED;
   }

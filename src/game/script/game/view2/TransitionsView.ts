@@ -10,11 +10,11 @@ export const COVER_SECONDS = 1.3;
 export class TransitionsView extends BaseView {
   private action: CurtainAction | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.action = actionOf(GameViewDef2.TransitionsView.data);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     this.scheduleOnce(() => {
       const action = this.action;
       this.closeView();
@@ -22,7 +22,7 @@ export class TransitionsView extends BaseView {
     }, COVER_SECONDS);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GameViewDef2.TransitionsView.data.action = null;
   }
 }

@@ -24,14 +24,14 @@ export class TransitionsView2 extends BaseView {
   private type: unknown = undefined;
   private action: CurtainAction | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     const data = GameViewDef2.TransitionsView2.data;
     this.type = data.type;
     this.action = actionOf(data);
     for (const panel of [this.bg, this.bg2]) if (panel) panel.active = false;
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const h = view.getVisibleSize().height;
     if (this.type === CurtainType.Down) this.sweep([[this.bg, h, -h]]);
     else if (this.type === CurtainType.Up) this.sweep([[this.bg, -h, h]]);
@@ -42,7 +42,7 @@ export class TransitionsView2 extends BaseView {
       ]);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     GameViewDef2.TransitionsView2.data.action = null;
   }
 

@@ -34,7 +34,7 @@ export abstract class WinView extends ResultView {
 
   // After the button's own components have loaded, so that its back-to-Lobby component hears the
   // click first: closing destroys the button.
-  start(): void {
+  override start(): void {
     this.closeBtn?.on(Button.EventType.CLICK, this.closeView, this);
   }
 
@@ -52,7 +52,7 @@ export abstract class WinView extends ResultView {
   }
 
   /** Prepares the list and closes; the button's back-to-Lobby component does the switch. */
-  closeView(): void {
+  override closeView(): void {
     this.playButtonSound();
     setListFlags(this.listFlags());
     AudioManager.getInstance().resumeMusic();

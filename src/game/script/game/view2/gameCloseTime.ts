@@ -6,7 +6,7 @@ import { VideoScene2 } from "../../AnalyseManager";
 import { UserData2 } from "../../UserData2";
 
 export class gameCloseTime extends BaseView {
-  onLoad(): void {
+  override onLoad(): void {
     const btn = this.node.getChildByName("gameNode")?.getChildByName("btn")?.getComponent(Button);
     if (btn) btn.interactable = !UserData2.getInstance().data.lockTimeVideo;
   }

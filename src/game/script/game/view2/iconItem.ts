@@ -26,7 +26,7 @@ export class iconItem extends Component {
   _index = 0;
   itemState = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onPress, this);
     this.node.on(NodeEventType.TOUCH_END, this.onRelease, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.onCancel, this);

@@ -31,7 +31,7 @@ export class yyTipView extends Component {
   private shownOnce = false;
 
   /** The first time the overlay shows, it reads what the player bought today for this level. */
-  onEnable(): void {
+  override onEnable(): void {
     if (this.shownOnce) return;
     this.shownOnce = true;
     this.show(this.seeTip, true);

@@ -197,11 +197,11 @@ export class ListViewComponent extends Component {
   private cellHeight = 0;
   private inited = false;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.init();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._items.clear();
   }
 
@@ -367,7 +367,7 @@ export class ListViewComponent extends Component {
     this.dataChanged = false;
   }
 
-  update(): void {
+  override update(): void {
     if (this.inited && this.adapter) this.refreshRange();
   }
 

@@ -74,13 +74,13 @@ export class RemoteSprite extends Component {
     if (this._auto && this.state === LoadState.None && this.sprite) this.fetch();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.sprite = this.getComponent(Sprite) ?? this.addComponent(Sprite);
     this.loadSpriteFrame ??= this.sprite.spriteFrame;
     if (this._auto && this.state === LoadState.None) this.fetch();
   }
 
-  update(): void {
+  override update(): void {
     if (this.state !== LoadState.None) return;
     this.frameCounter = (this.frameCounter + 1) % 60;
     if (this.frameCounter % 2 === 1 && this.onScreen()) this.fetch();
