@@ -128,6 +128,38 @@ describe("the countdown and its time-out dialog", () => {
   });
 });
 
+describe("a last find landing while the time-out dialog is open", () => {
+  it.each([
+    ["giving up a moment later", "give up"],
+    ["a rewarded extension a moment later", "extend"],
+  ])("wins once: %s opens no loss and sets no countdown running", (_n, act) => {
+    const r = startCatLv13();
+    const { h } = r;
+    const results: string[] = [];
+    const bus = GlobalEventManager.getInstance();
+    bus.on(GameEvent.GameFail, () => results.push("fail"), r);
+    bus.on(GameEvent.catGameWin, () => results.push("win"), r);
+    r.open();
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9]) r.find(n);
+    r.bringIntoView(10);
+    // The last tap a second before the time-out: the dialog opens while the object is in flight.
+    expect(h.until(() => r.level.maxTime <= 1, 60)).toBe(true);
+    h.tap(r.item(10));
+    expect(h.until(() => r.shown(DIALOG), 1.1)).toBe(true);
+    expect(h.until(() => r.slots().every(Boolean), 1.5)).toBe(true);
+    if (act === "extend") h.host233.script.push("reward");
+    h.tap(`${DIALOG}/${act === "extend" ? "btnAddTime" : "btnClose"}`);
+    h.advance(4);
+    expect(results).toEqual(["win"]);
+    expect(GameViewDef2.GameCatWinView.node?.activeInHierarchy).toBe(true);
+    expect(GameViewDef2.GameFailView2.node?.activeInHierarchy ?? false).toBe(false);
+    expect(UserData2.getInstance().data.unLockCatLvId).toContain(9);
+    const left = r.level.maxTime;
+    h.advance(3);
+    expect([r.level.isTiming, r.level.maxTime]).toEqual([false, left]);
+  });
+});
+
 /** A finger down on the item, lifted after `ms`, moved `dx` on the way (the moves pan the picture). */
 function touchItem(r: CatRun, n: number, ms: number, dx = 0): void {
   const p = r.h.point(r.item(n));

@@ -96,6 +96,8 @@ export class GameBase extends Component {
   fTouch: Node | null = null;
   /** The countdown's colour from 10 s up (red below); a level family may draw it otherwise. */
   protected timeColor: Color = Color.WHITE;
+  /** A find-the-items result, once reached, holds: a late give-up or extension must not undo it. */
+  private decided = false;
 
   override onLoad(): void {
     const bus = GlobalEventManager.getInstance();
@@ -128,7 +130,8 @@ export class GameBase extends Component {
   }
 
   gameCatWin(): void {
-    this.isTiming = false;
+    if (!this.decide()) return;
+    if (this.timeView) this.timeView.active = false;
     this.state = GameState.Stop;
     this.playGameWinEff();
     this.announce(GameEvent.catGameWin, WIN_DELAY);
@@ -304,6 +307,19 @@ export class GameBase extends Component {
 
   // ---- find-the-items countdown and tip ----
 
+  /**
+   * Takes the level's one find-the-items result: the countdown stops for good and the time-out dialog's
+   * buttons are disarmed. False when a result was taken before, so the caller announces nothing.
+   */
+  protected decide(): boolean {
+    if (this.decided) return false;
+    this.decided = true;
+    this.isTiming = false;
+    this.unschedule(this.overTimeStep);
+    this.disarmTimeOut();
+    return true;
+  }
+
   setOverTime(): void {
     this.isTiming = true;
     this.schedule(this.overTimeStep, 1);
@@ -348,7 +364,7 @@ export class GameBase extends Component {
   private onAddTimeTouch(): void {
     AdManager.instance?.showRewardVideo(
       (rewarded: boolean) => {
-        if (!rewarded || !this.isValid) return;
+        if (!rewarded || !this.isValid || this.decided) return;
         this.disarmTimeOut();
         this.maxTime += this.addTimeNum;
         this.isTiming = true;
@@ -360,7 +376,7 @@ export class GameBase extends Component {
   }
 
   private onGiveUpTouch(): void {
-    this.timeView?.getChildByName("btnClose")?.off(NodeEventType.TOUCH_END, this.onGiveUpTouch, this);
+    if (!this.decide()) return;
     if (this.timeView) this.timeView.active = false;
     this.gameFail();
   }
@@ -371,7 +387,7 @@ export class GameBase extends Component {
 
   closeCatTips(): void {
     if (this.tipView) this.tipView.active = false;
-    this.isTiming = true;
+    this.isTiming = !this.decided;
   }
 
   // ---- hooks of the older frame and tip views ----
