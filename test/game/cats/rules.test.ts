@@ -72,6 +72,30 @@ describe("a tap on a hidden cat", () => {
     expect(r.level.needCat).toBe(before - 1);
   });
 
+  it("two fingers lifted off one cat in the same frame count it once; the last cat wins once", () => {
+    const r = startCatLv4();
+    r.open();
+    const wins: number[] = [];
+    GlobalEventManager.getInstance().on(GameEvent.catGameWin, () => wins.push(1), r);
+    const cat = centreCat(r);
+    const before = r.level.needCat;
+    const twoFingers = (target: Node) => {
+      const a = r.h.down(target);
+      const b = r.h.down(target);
+      r.h.frame(0.05);
+      r.h.up(a);
+      r.h.up(b);
+      r.h.advance(0.45);
+    };
+    twoFingers(cat);
+    expect(r.level.needCat).toBe(before - 1);
+    // Every other cat found already: the one added counts in as the last, and two fingers on it win once.
+    r.level.needCat = 0;
+    twoFingers(addCat(r.pic, "last"));
+    r.h.advance(1.5);
+    expect([r.level.needCat, r.counter.string, wins.length]).toEqual([0, "0", 1]);
+  });
+
   it("plays one of the root's entries 1 to 3, and gameAudio's entry 1 for a cat found", () => {
     const r = startCatLv4();
     r.open();

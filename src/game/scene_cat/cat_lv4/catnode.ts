@@ -32,6 +32,9 @@ export class catnode extends Component {
   /** When the last touch on the cat started (ms since the epoch), and where. */
   touchTime = 0;
   touchPos: Vec2 | null = null;
+  /** Set on the tap that reveals the cat: the reveal tween lifts the opacity only in a later frame, and a
+   * second finger lifted in the same frame must not count the cat again. */
+  private revealing = false;
 
   override onLoad(): void {
     this.node.opacity = 0;
@@ -46,7 +49,8 @@ export class catnode extends Component {
   }
 
   onTouchEnd(event: EventTouch): void {
-    if (!this.isTap(event) || !this.reachable()) return;
+    if (this.revealing || !this.isTap(event) || !this.reachable()) return;
+    this.revealing = true;
     const sound = Random.range(FIRST_SOUND, LAST_SOUND);
     const canvas = rootCanvas(this.node);
     canvas?.getComponent(AudioComponent)?.playByIndex(sound);
