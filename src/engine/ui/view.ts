@@ -6,6 +6,10 @@ import { Size } from "../core/math";
 
 export const DESIGN_WIDTH = 1334;
 export const DESIGN_HEIGHT = 750;
+/** The design frame as a scene node's size: a full-screen backdrop, overlay or play area. */
+export const DESIGN_SIZE = { w: DESIGN_WIDTH, h: DESIGN_HEIGHT } as const;
+/** Where the canvas node stands: its anchor at the middle of the design frame. */
+export const DESIGN_CENTRE = { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2 } as const;
 
 class View {
   private w = DESIGN_WIDTH;

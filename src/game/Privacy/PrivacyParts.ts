@@ -1,12 +1,11 @@
 // Scene parts of the consent dialog, the age badge and the Lobby's legal-pages panel, with placeholder
 // art. References are paths from the scene root, so each part is told where it is placed.
-import { label, type NodeBuilder, type NodeProps, node, prefab, ref, sprite, WebView } from "../../engine";
+import { DESIGN_SIZE, label, type NodeBuilder, type NodeProps, node, prefab, ref, sprite, WebView } from "../../engine";
 import "../../engine/ui/BlockInputEvents";
 import { AgeTip } from "./AgeTip";
 import { GamePrivacy } from "./GamePrivacy";
 import { Privacy } from "./Privacy";
 
-const FULL = { w: 1334, h: 750 } as const;
 const WRAP = 3; // Label overflow: keep the width, grow to the wrapped text
 
 /** A button: a placeholder picture named after the node, with its caption. */
@@ -25,15 +24,15 @@ function text(name: string, value: string, props: NodeProps & { w: number }, fon
 
 /** A full-screen layer that keeps touches from the game behind it, dimmed. */
 function modal(name: string, props: NodeProps, children: NodeBuilder[]): NodeBuilder {
-  return node(name, { ...FULL, ...props }, [
-    sprite("mask", { ...FULL, frame: "mask", color: "#000000", opacity: 160 }),
+  return node(name, { ...DESIGN_SIZE, ...props }, [
+    sprite("mask", { ...DESIGN_SIZE, frame: "mask", color: "#000000", opacity: 160 }),
     ...children,
   ]).with("BlockInputEvents");
 }
 
 /** The age badge (top left) and its notice. It starts hidden unless `active`. */
 export function ageTipNode(name = "ApgTip", active = false): NodeBuilder {
-  return node(name, { ...FULL, active }, [
+  return node(name, { ...DESIGN_SIZE, active }, [
     node("butTip", { x: -600, y: 300, w: 90, h: 116 }, [
       sprite("img8", { w: 90, h: 116, frame: "8+" }),
       sprite("img12", { w: 90, h: 116, frame: "12+" }),
@@ -52,8 +51,8 @@ export function ageTipNode(name = "ApgTip", active = false): NodeBuilder {
 
 /** What the consent component hands to the loading-dialog module. */
 export const loadingDialogPrefab = prefab(
-  node("UIDialogLoading", { ...FULL }, [
-    sprite("mask", { ...FULL, frame: "mask", color: "#000000", opacity: 120 }),
+  node("UIDialogLoading", { ...DESIGN_SIZE }, [
+    sprite("mask", { ...DESIGN_SIZE, frame: "mask", color: "#000000", opacity: 120 }),
     label("Label", "加载中...", { fontSize: 32 }),
   ]).with("BlockInputEvents"),
 );
@@ -67,7 +66,7 @@ export const toastPrefab = prefab(
  */
 export function privacyNode(parentPath: string): NodeBuilder {
   const at = `${parentPath}/Privacy`;
-  return node("Privacy", { ...FULL }, [
+  return node("Privacy", { ...DESIGN_SIZE }, [
     modal("panel", { active: false }, [
       sprite("bg", { w: 760, h: 540, frame: "privacy_bg" }),
       label("title", "隐私政策与用户协议", { y: 220, fontSize: 36 }),
@@ -109,8 +108,8 @@ export function gamePrivacyNodes(parentPath: string, buttonAt: { x: number; y: n
   const p = (name: string) => `${parentPath}/${name}`;
   return [
     button("butSetting", "设置", { ...buttonAt, w: 96, h: 96 }, 26),
-    node("panelSetting", { ...FULL }, [
-      sprite("mask", { ...FULL, frame: "mask", color: "#000000", opacity: 160 }),
+    node("panelSetting", { ...DESIGN_SIZE }, [
+      sprite("mask", { ...DESIGN_SIZE, frame: "mask", color: "#000000", opacity: 160 }),
       sprite("bg", { w: 560, h: 420, frame: "setting_bg" }, [
         label("title", "设置", { y: 160, fontSize: 36 }),
         button("butYonghu", "用户协议", { y: 60, w: 300, h: 70 }),

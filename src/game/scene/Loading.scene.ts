@@ -1,6 +1,6 @@
 // The first scene: the loading screen (progress bar, version, consent, age badge, network-error panel)
 // and the persistent node with the start-up, the ad facade and the floating notices.
-import { label, node, scene, sprite } from "../../engine";
+import { DESIGN_CENTRE, DESIGN_SIZE, label, node, scene, sprite } from "../../engine";
 import "../framework/Start";
 import "../framework/UserDataComponent";
 import "../multi-platform/AdManager";
@@ -11,8 +11,8 @@ import "../script/Loading";
 
 export const LoadingScene = scene("Loading", [
   // Loading comes before UserDataComponent: its start initialises the storage the audio record reads.
-  node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
-    sprite("bg", { w: 1334, h: 750, frame: "loading_bg" }),
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "loading_bg" }),
     sprite("logo", { y: 110, w: 560, h: 240, frame: "logo" }),
     sprite("progressBar", { y: -250, w: 900, h: 36, frame: "progress_bg" }, [
       sprite("mask", { w: 900, h: 36, frame: "progress_bar", color: "#ffb13b" }),
@@ -22,7 +22,7 @@ export const LoadingScene = scene("Loading", [
   ])
     .with("Loading")
     .with("UserDataComponent"),
-  node("PersistentNode", { x: 667, y: 375, w: 1334, h: 750 })
+  node("PersistentNode", { ...DESIGN_CENTRE, ...DESIGN_SIZE })
     .with("Start")
     .with("AdManager")
     .with("TipWarningComponent"),

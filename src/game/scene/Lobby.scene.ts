@@ -1,9 +1,20 @@
 // The Lobby: the scenery with its two characters and spotlights, the four mode buttons, settings, the
 // fan group and the unlock-all offers, the two carousels and the two paged menus, the age badge and the
 // legal-pages panel, the intro's cover and the input blocker over everything.
-import { AnimationClip, type NodeBuilder, type NodeProps, node, ref, scene, sprite, WrapMode } from "../../engine";
+import {
+  AnimationClip,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
+  type NodeBuilder,
+  type NodeProps,
+  node,
+  ref,
+  scene,
+  sprite,
+  WrapMode,
+} from "../../engine";
 import { ageTipNode, gamePrivacyNodes } from "../Privacy/PrivacyParts";
-import { button, SCREEN, sounds } from "../script/game/view2/prefabs/parts";
+import { button, sounds } from "../script/game/view2/prefabs/parts";
 import "../script/Lobby";
 import "../script/ui/ClickClearLocalData";
 import "../script/ui/WidthAdaptor";
@@ -67,8 +78,8 @@ function unlockAllButton(name: string, caption: string, props: NodeProps & { w: 
   return button(name, caption, props, { target: CANVAS, component: "Lobby", handler: "unlockAllBtnHandle" });
 }
 
-const scenery = node("aniNode", { ...SCREEN }, [
-  sprite("lobbyBg", { ...SCREEN, frame: "lobby_bg", color: "#3a2f5b" }),
+const scenery = node("aniNode", { ...DESIGN_SIZE }, [
+  sprite("lobbyBg", { ...DESIGN_SIZE, frame: "lobby_bg", color: "#3a2f5b" }),
   decor("aniHuangdi", { y: 140, w: 300, h: 180 }),
   decor("aniYinxiangL", { x: -580, y: -40, w: 130, h: 220 }),
   decor("aniYinxiangR", { x: 580, y: -40, w: 130, h: 220 }),
@@ -111,7 +122,7 @@ const lobbyRefs = {
 const loopClip = loop("startbtnLoop");
 
 export const LobbyScene = scene("Lobby", [
-  node(CANVAS, { x: 667, y: 375, ...SCREEN }, [
+  node(CANVAS, { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     scenery,
     button("logo", "探案解谜", { x: -400, y: 305, w: 240, h: 80 }).with("ClickClearLocalData"),
     modeButton("btnStart", "剧情模式", "startBtn", "btnUnlockAll2", -450, loopClip),
@@ -142,12 +153,12 @@ export const LobbyScene = scene("Lobby", [
     sprite("btnZhao", { y: 512, w: 200, h: 80, active: false }),
     ageTipNode("ApgTip", true),
     ...gamePrivacyNodes(CANVAS, { x: 600, y: 305 }),
-    node("bg", { ...SCREEN }).with("Animation", { clips: [once("bgStow"), once("bgRun")] }),
+    node("bg", { ...DESIGN_SIZE }).with("Animation", { clips: [once("bgStow"), once("bgRun")] }),
     carousel(STORY, CANVAS),
     carousel(GARDEN, CANVAS),
     catListNode(CANVAS),
     detListNode(CANVAS),
-    sprite("mask", { ...SCREEN, color: "#000000", frame: "lobby_mask" }),
+    sprite("mask", { ...DESIGN_SIZE, color: "#000000", frame: "lobby_mask" }),
     node("audio").with(
       "AudioComponent",
       sounds([
@@ -157,7 +168,7 @@ export const LobbyScene = scene("Lobby", [
       ]),
     ),
     node("music").with("AudioComponent", sounds([{ name: "lobbyBgm", seconds: 60, music: true, loop: true }])),
-    node("offTouch", { ...SCREEN, zIndex: 1000, active: false }).with("BlockInputEvents"),
+    node("offTouch", { ...DESIGN_SIZE, zIndex: 1000, active: false }).with("BlockInputEvents"),
   ])
     .with("Canvas")
     .with("Lobby", lobbyRefs),

@@ -1,6 +1,18 @@
 // Scene pieces of the older-generation story levels (1, 2 …): buttons that call the level by name,
 // things to find with their glow, the found-items list down one side, the tip offer and tip panel.
-import { click, label, type NodeBuilder, type NodeProps, node, Rect, ref, sprite } from "../../engine";
+import {
+  click,
+  DESIGN_HEIGHT,
+  DESIGN_SIZE,
+  DESIGN_WIDTH,
+  label,
+  type NodeBuilder,
+  type NodeProps,
+  node,
+  Rect,
+  ref,
+  sprite,
+} from "../../engine";
 import { itemCell, tipButton } from "./storyParts";
 
 export type Box = NodeProps & { w: number; h: number; frame?: string };
@@ -41,13 +53,20 @@ export function olderStoryParts(level: string, items: number, listX: number) {
   /** The tip offer and the tip panel; their backdrops leave the list free, so another cell can be tapped. */
   const tipPanels = (): NodeBuilder[] => {
     const away = listX > 0 ? -60 : 60;
-    const backdrop = { x: away, w: 1214, h: 750, color: "#000000", opacity: 150, frame: `${level}_mask` };
+    const backdrop = {
+      x: away,
+      w: DESIGN_WIDTH - 120,
+      h: DESIGN_HEIGHT,
+      color: "#000000",
+      opacity: 150,
+      frame: `${level}_mask`,
+    };
     return [
-      node("tipNode", { w: 1334, h: 750, active: false }, [
+      node("tipNode", { ...DESIGN_SIZE, active: false }, [
         levelButton("bg", "closetipNode", backdrop),
         tipButton(level).with("Button", { clickEvents: [click("Canvas", level, "touchTipsBtn")] }),
       ]),
-      node("tips", { w: 1334, h: 750, active: false }, [
+      node("tips", { ...DESIGN_SIZE, active: false }, [
         levelButton("bg", "closeTips", backdrop),
         label("tipslb", "", { x: away, w: 900, h: 200, fontSize: 32 }),
       ]),

@@ -2,6 +2,9 @@
 // the sound lists of its audio components; and, for the level's code, the stage its props stand on.
 import {
   clip,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
+  DESIGN_WIDTH,
   frame,
   label,
   type Node,
@@ -76,8 +79,6 @@ export function pressSounds(prefix: string): SoundEntry[] {
   ];
 }
 
-const SCREEN = { w: 1334, h: 750 } as const;
-
 /**
  * The found-items strip "itemNode" along the bottom edge of the play area "Canvas/gameNode": seven cells
  * of 100 with gaps of 10 fill the list's view. A `bare` strip has no bar picture and its list centred: a
@@ -85,7 +86,7 @@ const SCREEN = { w: 1334, h: 750 } as const;
  */
 export function foundStrip(prefix: string, count: number, opts: { bare?: boolean } = {}): NodeBuilder {
   const at = "Canvas/gameNode/itemNode";
-  const box = { y: -318, w: 1334, h: 110 };
+  const box = { y: -318, w: DESIGN_WIDTH, h: 110 };
   const children = [
     node("listview", { ...(opts.bare ? {} : { x: -30 }), w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
       .with("Mask")
@@ -122,7 +123,7 @@ export function touchSpark(): NodeBuilder {
 
 /** The intro curtain "heimu", its line typed on "txt" in large white letters. */
 export function introCurtain(prefix: string): NodeBuilder {
-  return sprite("heimu", { ...SCREEN, frame: `${prefix}_heimu`, color: "#000000", active: false }, [
+  return sprite("heimu", { ...DESIGN_SIZE, frame: `${prefix}_heimu`, color: "#000000", active: false }, [
     label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
   ]);
 }
@@ -133,15 +134,15 @@ export function introCurtain(prefix: string): NodeBuilder {
  */
 export function tipPanels(prefix: string, opts: { panels?: boolean } = {}): NodeBuilder[] {
   const panels = opts.panels ?? true;
-  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: `${prefix}_tipbg` };
+  const backdrop = { ...DESIGN_SIZE, color: "#000000", opacity: 150, frame: `${prefix}_tipbg` };
   const panel = (w: number, h: number) => (panels ? [sprite("panel", { w, h, frame: `${prefix}_tippanel` })] : []);
   return [
-    node("tips", { ...SCREEN, active: false }, [
+    node("tips", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop),
       ...panel(760, 260),
       label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
     ]),
-    node("tipNode", { ...SCREEN, active: false }, [
+    node("tipNode", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop),
       ...panel(620, 300),
       label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
@@ -211,12 +212,12 @@ export function storyCanvas(opts: {
   sounds: readonly SoundEntry[];
   targets: readonly string[];
 }): NodeBuilder {
-  return node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+  return node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
     opts.playArea,
     ...(opts.panels ?? tipPanels(opts.prefix)),
     // Up until the level starts, and while a flight or a cut scene holds the player's hand.
-    node("offTouch", SCREEN).with("BlockInputEvents"),
+    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
     node("audio").with("AudioComponent", { audios: sounds(opts.press) }),
     node("gameAudio").with("AudioComponent", { audios: sounds(opts.sounds) }),
   ])

@@ -4,6 +4,7 @@
 // Every member level of the family runs this component under its own registered name.
 import {
   Color,
+  DESIGN_WIDTH,
   type EventTouch,
   instantiate,
   Label,
@@ -47,11 +48,10 @@ const TAP_SECONDS = 0.12;
 /** One zoom step per move event. */
 /** The countdown in a web page. */
 const WEB_TIME = 999;
-/** The scroll's closed mask and backing widths, and where the rollers rest on a 1334-wide screen. */
+/** The scroll's closed mask and backing widths, and where the rollers rest on a screen of the design width. */
 const MASK_BASE = 650;
 const BACKING_BASE = 700;
 const ROLLER_BASE = 350;
-const DESIGN_WIDTH = 1334;
 /** The found mark among a ring's frames. */
 const FOUND_FRAME = 1;
 const FOUND_SCALE = 0.75;

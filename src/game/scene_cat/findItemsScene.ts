@@ -4,6 +4,8 @@
 // dialog over everything. A member gives its picture, its objects and its sounds.
 import {
   click,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   frame,
   label,
   type NodeBuilder,
@@ -48,7 +50,6 @@ export interface FindItemsSceneOptions {
   fields?: Record<string, unknown>;
 }
 
-const SCREEN = { w: 1334, h: 750 } as const;
 /** The mask's height fixes the fitted zoom; the scroll starts closed. */
 /** Seconds of the family's sounds, in entry order (every member plays the same three). */
 export const FIND_ITEMS_SOUNDS = [
@@ -109,7 +110,7 @@ function scroll(prefix: string): NodeBuilder {
 
 /** The row of slots: at load only the template, which the level copies once per object. */
 function slotRow(prefix: string): NodeBuilder {
-  return node("itemList", { y: SLOT.y, w: SCREEN.w, h: SLOT.h + 10 }, [
+  return node("itemList", { y: SLOT.y, w: DESIGN_SIZE.w, h: SLOT.h + 10 }, [
     node("listView", { h: SLOT.h }, [
       sprite("slot", { w: SLOT.w, h: SLOT.h, frame: `${prefix}_slot` }, [
         sprite("icon", { y: 10, w: 70, h: 60, frame: `${prefix}_icon` }),
@@ -121,8 +122,10 @@ function slotRow(prefix: string): NodeBuilder {
 
 /** The time-out dialog, over everything, hidden until the countdown ends. */
 function timeOutView(prefix: string): NodeBuilder {
-  return node("timeOutView", { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, frame: `${prefix}_dialog_bg`, color: "#000000", opacity: 160 }).with("BlockInputEvents"),
+  return node("timeOutView", { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: `${prefix}_dialog_bg`, color: "#000000", opacity: 160 }).with(
+      "BlockInputEvents",
+    ),
     sprite("timeTip", { y: 60, w: 520, h: 200, frame: `${prefix}_timeTip` }, [
       label("txt", "时间到了！", { fontSize: 40 }),
     ]),
@@ -137,7 +140,7 @@ function timeOutView(prefix: string): NodeBuilder {
 }
 
 function ui(o: FindItemsSceneOptions): NodeBuilder {
-  return node("ui", SCREEN, [
+  return node("ui", DESIGN_SIZE, [
     slotRow(o.prefix),
     sprite("tipui", { y: MASK.y, w: 760, h: 120, frame: `${o.prefix}_tipui`, active: false }, [
       label("txt", "", { fontSize: 48 }),
@@ -159,11 +162,11 @@ function ui(o: FindItemsSceneOptions): NodeBuilder {
 
 export function findItemsScene(o: FindItemsSceneOptions): SceneAsset {
   return scene(o.scene, [
-    node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+    node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
       node("Main Camera").with("Camera"),
       // The level's own cover until the frame's curtain starts.
-      sprite("bg", { ...SCREEN, frame: `${o.prefix}_cover` }),
-      node("game", { ...SCREEN, active: false }, [
+      sprite("bg", { ...DESIGN_SIZE, frame: `${o.prefix}_cover` }),
+      node("game", { ...DESIGN_SIZE, active: false }, [
         scroll(o.prefix),
         node("mask", { y: MASK.y, w: 0, h: MASK.h }, [picture(o)]).with("Mask"),
         ui(o),
@@ -174,7 +177,7 @@ export function findItemsScene(o: FindItemsSceneOptions): SceneAsset {
         }),
       ]),
       // Up until the level starts, and while a found object flies to its slot.
-      node("offTouch", SCREEN).with("BlockInputEvents"),
+      node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
       node("gameAudio").with("AudioComponent", { audios: sounds(o.sounds) }),
     ]).with(o.level, {
       gameNode: ref(G),

@@ -2,7 +2,19 @@
 // under the question bar, the five hearts and the life countdown at the top left, the back and hint
 // buttons in the top corners, the intro card, the question card, the answer window and the no-lives panel
 // over everything. A level gives its picture, its clues and what else is drawn into the picture.
-import { frame, label, type NodeBuilder, node, ref, type SceneAsset, scene, sprite } from "../../engine";
+import {
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
+  DESIGN_WIDTH,
+  frame,
+  label,
+  type NodeBuilder,
+  node,
+  ref,
+  type SceneAsset,
+  scene,
+  sprite,
+} from "../../engine";
 import "../framework/script/ui/component/SpriteFrame";
 import { type SoundEntry, sounds } from "../scene/storyParts";
 import "../script/game/view2/CloseParentView";
@@ -38,9 +50,8 @@ export interface DetSceneOptions {
   press?: boolean;
 }
 
-const SCREEN = { w: 1334, h: 750 } as const;
 /** The window onto the picture: the screen's width, between the question bar and the bottom edge. */
-export const DET_MASK = { y: -40, w: 1334, h: 620 } as const;
+export const DET_MASK = { y: -40, w: DESIGN_WIDTH, h: 620 } as const;
 /** The press indicator's full height. */
 const PRESS_H = 185;
 
@@ -86,7 +97,7 @@ function heart(i: number): NodeBuilder {
 }
 
 function ui(): NodeBuilder {
-  return node("ui", SCREEN, [
+  return node("ui", DESIGN_SIZE, [
     node("lifeView", { x: -380, y: 338, w: 420, h: 56 }, [
       ...[1, 2, 3, 4, 5].map(heart),
       label("time", "10:00", { x: 160, w: 120, h: 40, fontSize: 28 }),
@@ -98,8 +109,8 @@ function ui(): NodeBuilder {
 }
 
 function startView(): NodeBuilder {
-  return node("startView", SCREEN, [
-    sprite("bg", { ...SCREEN, frame: "det_start", color: "#000000", opacity: 180 }),
+  return node("startView", DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "det_start", color: "#000000", opacity: 180 }),
     sprite("card", { y: 40, w: 640, h: 300, frame: "det_start_card" }, [
       label("goal", "找到正确的线索", { y: 50, fontSize: 44 }).with("ScaleTween", { toscale: 1.1 }),
       label("how", "长按", { y: -50, fontSize: 36 }),
@@ -108,15 +119,15 @@ function startView(): NodeBuilder {
 }
 
 function gameShowView(): NodeBuilder {
-  return node("gameShowView", { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, frame: "det_show_bg", color: "#000000", opacity: 150 }),
+  return node("gameShowView", { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "det_show_bg", color: "#000000", opacity: 150 }),
     label("txt", "", { w: 1000, h: 120, fontSize: 44 }).with("TypeWriter", { interval: 0.1 }),
   ]);
 }
 
 function windowsView(): NodeBuilder {
-  return node("windowsView", { ...SCREEN, active: false }, [
-    sprite("mask", { ...SCREEN, frame: "det_window_bg", color: "#000000", opacity: 150 }).with("BlockInputEvents"),
+  return node("windowsView", { ...DESIGN_SIZE, active: false }, [
+    sprite("mask", { ...DESIGN_SIZE, frame: "det_window_bg", color: "#000000", opacity: 150 }).with("BlockInputEvents"),
     sprite("winNode", { w: 760, h: 480, frame: "det_window" }, [
       sprite("title", { y: 190, w: 300, h: 90, frame: "win" }).with("SpriteFrame", {
         frames: [frame("win", 300, 90), frame("lost", 300, 90)],
@@ -144,9 +155,9 @@ function windowsView(): NodeBuilder {
 }
 
 function lostView(): NodeBuilder {
-  return node("lostView", { ...SCREEN, active: false }, [
+  return node("lostView", { ...DESIGN_SIZE, active: false }, [
     // A tap beside the panel dismisses it like "算了".
-    sprite("bg", { ...SCREEN, frame: "det_lost_bg", color: "#000000", opacity: 150 })
+    sprite("bg", { ...DESIGN_SIZE, frame: "det_lost_bg", color: "#000000", opacity: 150 })
       .with("BlockInputEvents")
       .with("CloseParentView"),
     sprite("panel", { y: 30, w: 600, h: 360, frame: "det_lost_panel" }, [
@@ -164,9 +175,9 @@ function lostView(): NodeBuilder {
 
 export function detScene(o: DetSceneOptions): SceneAsset {
   return scene(o.scene, [
-    node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+    node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
       node("Main Camera").with("Camera"),
-      node("gameNode", SCREEN, [
+      node("gameNode", DESIGN_SIZE, [
         picture(o),
         ui(),
         sprite("tipBtn", { x: 590, y: 338, w: 110, h: 60, frame: "det_tipBtn" }, [
@@ -183,7 +194,7 @@ export function detScene(o: DetSceneOptions): SceneAsset {
         sprite("backBtn", { x: -610, y: 338, w: 90, h: 60, frame: "det_back" }),
       ]),
       // Up until the level starts, while a question is shown and while a press is confirmed.
-      node("offTouch", SCREEN).with("BlockInputEvents"),
+      node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
       node("audio").with("AudioComponent", { audios: sounds(DET_PRESS_SOUNDS) }),
       node("gameAudio").with("AudioComponent", { audios: sounds(DET_MUSIC) }),
     ])

@@ -7,6 +7,8 @@ import {
   Button,
   Color,
   click,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   director,
   label,
   node,
@@ -29,8 +31,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const SCREEN = { w: 1334, h: 750 };
-
 function boot(): GameHarness {
   const h = bootGame({ scene: null });
   ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
@@ -46,9 +46,9 @@ function boot(): GameHarness {
 describe("the older hidden-cats level", () => {
   const playRun = new AnimationClip("playRun", 1);
   const level = scene("older_cats", [
-    node("Canvas", { x: 667, y: 375, ...SCREEN }, [
-      sprite("bg", { ...SCREEN, frame: "old_cover" }),
-      node("game", { ...SCREEN, active: false }, [
+    node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
+      sprite("bg", { ...DESIGN_SIZE, frame: "old_cover" }),
+      node("game", { ...DESIGN_SIZE, active: false }, [
         sprite("ani", { w: 300, h: 300, frame: "old_ani" }).with("Animation", { clips: [playRun] }),
         sprite("pic", { w: 1000, h: 600, frame: "old_pic" }, [
           sprite("cat1", { x: -200, w: 70, h: 56, frame: "old_cat" }).with("catnode"),
@@ -58,7 +58,7 @@ describe("the older hidden-cats level", () => {
         sprite("tipBtn", { x: 590, y: 330, w: 110, h: 60, frame: "old_tip" }, [
           sprite("video", { w: 30, h: 20, frame: "old_video" }),
         ]).with("Button", { clickEvents: [click("Canvas", "catLv", "showCatTips")] }),
-        node("tipView", { ...SCREEN, active: false }, [
+        node("tipView", { ...DESIGN_SIZE, active: false }, [
           sprite("close", { w: 60, h: 60, frame: "old_close" }).with("Button", {
             clickEvents: [click("Canvas", "catLv", "closeCatTips")],
           }),
@@ -124,14 +124,14 @@ describe("the older hidden-cats level", () => {
 
 describe("the stand-alone timed base", () => {
   const base = scene("older_base", [
-    node("Canvas", { x: 667, y: 375, ...SCREEN }, [
-      node("game", SCREEN),
+    node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
+      node("game", DESIGN_SIZE),
       label("time", "", { y: 330 }),
       sprite("back", { x: -600, y: 330, w: 90, h: 60, frame: "b_back" }),
       sprite("tip", { x: 600, y: 330, w: 90, h: 60, frame: "b_tip" }, [
         sprite("video", { w: 30, h: 20, frame: "b_video" }),
       ]),
-      node("tipView", { ...SCREEN, active: false }),
+      node("tipView", { ...DESIGN_SIZE, active: false }),
     ]).with("GameBaseCat", {
       timeLab: ref("Canvas/time", "Label"),
       backBtn: ref("Canvas/back"),

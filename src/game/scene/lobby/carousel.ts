@@ -1,7 +1,7 @@
 // The two carousels of the Lobby as scene data: their backdrop, the card strip, the card template, the
 // page label, the close button and the urge-update panel.
-import { label, type NodeBuilder, node, ref, sprite } from "../../../engine";
-import { button, SCREEN, sounds } from "../../script/game/view2/prefabs/parts";
+import { DESIGN_SIZE, label, type NodeBuilder, node, ref, sprite } from "../../../engine";
+import { button, sounds } from "../../script/game/view2/prefabs/parts";
 import "../../script/lvList";
 import "../../script/yyLvList";
 import "../../script/yyPageMd";
@@ -53,8 +53,8 @@ function cardTemplate(kind: CarouselKind, at: string): NodeBuilder {
 /** A carousel under the node at `parent`, hidden until the Lobby shows it. */
 export function carousel(kind: CarouselKind, parent: string): NodeBuilder {
   const at = `${parent}/${kind.name}`;
-  return node(kind.name, { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, color: "#1d1530", frame: `${kind.name}_bg` }),
+  return node(kind.name, { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, color: "#1d1530", frame: `${kind.name}_bg` }),
     node("pageNode", { w: 0, h: kind.h, anchor: [0, 0.5] }),
     cardTemplate(kind, `${at}/pMd`),
     label("pageNum", "", { y: -320, fontSize: 36 }),
@@ -65,8 +65,8 @@ export function carousel(kind: CarouselKind, parent: string): NodeBuilder {
       { target: parent, component: "Lobby", handler: kind.close },
     ),
     // Over the cards while shown: no touch reaches the carousel behind it.
-    node("cuigengNode", { ...SCREEN, active: false }, [
-      sprite("bg", { ...SCREEN, color: "#000000", opacity: 170, frame: "cuigeng_bg" }),
+    node("cuigengNode", { ...DESIGN_SIZE, active: false }, [
+      sprite("bg", { ...DESIGN_SIZE, color: "#000000", opacity: 170, frame: "cuigeng_bg" }),
       sprite("cuigeng", { w: 160, h: 360, frame: "cuigeng" }, [
         label("txt", "收到催更，我们快马加鞭！", { fontSize: 30 }),
       ]),

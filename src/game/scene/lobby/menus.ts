@@ -1,8 +1,8 @@
 // The find-the-items and detective menus of the Lobby as scene data: the backdrop and title, the page
 // view, the page template with its three level slots, the page label, the close button (the Lobby's) and,
 // for the find-the-items menu, its sounds.
-import { click, label, type NodeBuilder, node, ref, sprite } from "../../../engine";
-import { button, SCREEN, sounds } from "../../script/game/view2/prefabs/parts";
+import { click, DESIGN_SIZE, label, type NodeBuilder, node, ref, sprite } from "../../../engine";
+import { button, sounds } from "../../script/game/view2/prefabs/parts";
 import "../../script/detLvList";
 import "../../script/detPageMd";
 
@@ -65,8 +65,8 @@ function menu(kind: MenuKind, parent: string): NodeBuilder {
   const template = `${at}/pMd`;
   const pitch = SLOT.w + 40;
   const cat = kind.name === "catList";
-  return node(kind.name, { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, color: kind.color, frame: `${kind.name}_bg` }),
+  return node(kind.name, { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, color: kind.color, frame: `${kind.name}_bg` }),
     label("title", kind.title, { y: 300, fontSize: 48 }),
     node("lvPage", { y: 10, ...PAGE }, [
       node("view", { ...PAGE }, [node("content", { x: -PAGE.w / 2, ...PAGE, anchor: [0, 0.5] })]).with("Mask"),

@@ -1,9 +1,9 @@
 // The Lobby's pop-ups as prefabs, under the paths their descriptors name in the resources bundle:
 // the settings pop-up and the unlock-all offer.
-import { click, label, type NodeBuilder, node, type Prefab, prefab, ref, sprite } from "../../../engine";
+import { click, DESIGN_SIZE, label, type NodeBuilder, node, type Prefab, prefab, ref, sprite } from "../../../engine";
 import "../../framework/ViewCloseComponent";
 import { GameViewDef, GameViewDef2 } from "../../script/GameConstant";
-import { backdrop, button, panel, SCREEN, sounds } from "../../script/game/view2/prefabs/parts";
+import { backdrop, button, panel, sounds } from "../../script/game/view2/prefabs/parts";
 import "../../script/SettingView1";
 import "../../script/UnlockAllView";
 
@@ -24,7 +24,7 @@ function twoLooks(name: string, x: number, y: number, handler?: string): NodeBui
 }
 
 function settingView(): NodeBuilder {
-  return node("SettingView", { ...SCREEN }, [
+  return node("SettingView", { ...DESIGN_SIZE }, [
     backdrop(),
     panel([
       sprite("bg", { w: 620, h: 440, frame: "setting_bg" }),
@@ -53,7 +53,7 @@ function settingView(): NodeBuilder {
 }
 
 function unlockAllView(): NodeBuilder {
-  return node("UnLockAllView", { ...SCREEN }, [
+  return node("UnLockAllView", { ...DESIGN_SIZE }, [
     backdrop(),
     panel([
       sprite("bg", { w: 680, h: 460, frame: "unlockAll_bg" }),

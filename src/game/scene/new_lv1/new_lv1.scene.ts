@@ -2,7 +2,18 @@
 // candle; the baby in its cradle; the tea table with the cup and the pestle on the floor; the nun; the
 // emperor on his throne under the window with the sun; the eunuch with his hat; the minister and the
 // second candle. The found-items list runs down the right edge, seven cells to a page.
-import { AnimationClip, type NodeBuilder, node, ref, type SceneAsset, scene, skeleton, sprite } from "../../../engine";
+import {
+  AnimationClip,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
+  type NodeBuilder,
+  node,
+  ref,
+  type SceneAsset,
+  scene,
+  skeleton,
+  sprite,
+} from "../../../engine";
 import { olderStoryParts } from "../olderStoryParts";
 import { sounds } from "../storyParts";
 import "../../script/ui/touchClip";
@@ -38,8 +49,8 @@ function look(name: string, active = true): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", { w: 1334, h: 750 }, [
-    sprite("bg", { w: 1334, h: 750, frame: "lv1_bg" }),
+  return node("gameNode", DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "lv1_bg" }),
     // The window: the day sky with the sun, the night sky with the moon.
     sprite("bai", { x: 130, y: 250, w: 440, h: 220, frame: "lv1_bai" }),
     sprite("hei", { x: 130, y: 250, w: 440, h: 220, frame: "lv1_hei", active: false }),
@@ -97,7 +108,7 @@ function playArea(): NodeBuilder {
 }
 
 export const new_lv1Scene: SceneAsset = scene("new_lv1", [
-  node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
     playArea(),
     itemList(),
@@ -108,7 +119,7 @@ export const new_lv1Scene: SceneAsset = scene("new_lv1", [
       audios: sounds(LV1_CLIPS.sounds),
     }),
     // Up until the level starts, and during every flight.
-    node("offTouch", { w: 1334, h: 750 }).with("BlockInputEvents"),
+    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
   ])
     .with("touchClip")
     .with("lv1", {

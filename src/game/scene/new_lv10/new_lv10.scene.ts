@@ -5,6 +5,7 @@
 // tap on its "close" corner; the found-items strip runs along the bottom.
 import {
   AnimationClip,
+  DESIGN_SIZE,
   label,
   type NodeBuilder,
   node,
@@ -56,7 +57,6 @@ export const LV10_CLIPS = {
 } as const;
 
 export const LV10_TARGETS = 13;
-const SCREEN = { w: 1334, h: 750 } as const;
 const P = "lv10";
 const { target, withLooks } = storyProps(P);
 
@@ -72,8 +72,8 @@ function animated(name: string, clipName: string, seconds: number, props: PropBo
 
 /** A close-up: a backdrop that holds the touches back, its content, and the corner that closes it. */
 function closeUp(name: string, content: NodeBuilder[]): NodeBuilder {
-  return node(name, SCREEN, [
-    sprite("bg", { ...SCREEN, color: "#000000", opacity: 180, frame: `${P}_viewbg` }).with("BlockInputEvents"),
+  return node(name, DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, color: "#000000", opacity: 180, frame: `${P}_viewbg` }).with("BlockInputEvents"),
     ...content,
     pic("close", { x: 560, y: 300, w: 80, h: 80 }).with("lv10CloseView"),
   ]);
@@ -144,8 +144,8 @@ function hero(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
-    pic("bg", { ...SCREEN, color: "#3b3530" }),
+  return node("gameNode", DESIGN_SIZE, [
+    pic("bg", { ...DESIGN_SIZE, color: "#3b3530" }),
     animated("mensuo", "openDoor", LV10_CLIPS.openDoor, { y: 80, w: 300, h: 400 }, [
       node("mask", { y: 120, w: 120, h: 120 }, [pic("taiji", { w: 100, h: 100 })]),
       withLooks("menkuang", { x: -100, y: -40, w: 80, h: 80 }, ["t1", "t2"], {
@@ -180,7 +180,7 @@ function playArea(): NodeBuilder {
     }),
     hero(),
     animated("sanyeAni", "anjianRun", LV10_CLIPS.anjianRun, { x: -420, y: -60, w: 300, h: 300 }),
-    node("runItem", SCREEN),
+    node("runItem", DESIGN_SIZE),
     node("touchView"),
     foundStrip(P, LV10_TARGETS),
     boxView(),

@@ -5,6 +5,8 @@
 // the yellow table with the kettle and the chicken leg.
 import {
   AnimationClip,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   frame,
   type NodeBuilder,
   node,
@@ -102,8 +104,8 @@ function looks(): NodeBuilder[] {
 
 function playArea(): NodeBuilder {
   const hidden = { active: false };
-  return node("gameNode", { w: 1334, h: 750 }, [
-    sprite("bg", { w: 1334, h: 750, frame: "lv2_bg" }),
+  return node("gameNode", DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "lv2_bg" }),
     ...performers(),
     sprite("xianglu", { x: -300, y: 260, w: 100, h: 110, frame: "lv2_xianglu" }),
     sprite("guzheng", { x: -330, y: -60, w: 220, h: 60, frame: "lv2_guzheng" }),
@@ -144,7 +146,7 @@ function playArea(): NodeBuilder {
 }
 
 export const new_lv2Scene: SceneAsset = scene("new_lv2", [
-  node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
     playArea(),
     itemList(),
@@ -155,7 +157,7 @@ export const new_lv2Scene: SceneAsset = scene("new_lv2", [
       audios: sounds(LV2_CLIPS.sounds),
     }),
     // Up until the level starts, during every flight and every song.
-    node("offTouch", { w: 1334, h: 750 }).with("BlockInputEvents"),
+    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
   ])
     .with("touchClip")
     .with("lv2", {

@@ -3,7 +3,16 @@
 // milk tea, the chicken leg and the shower gel in the middle; the emperor waiting, the dog's bowl and the
 // toilet; the red pillar with the paper roll at the right. The found-items strip runs along the bottom,
 // seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
-import { AnimationClip, type NodeBuilder, node, type SceneAsset, scene, sprite, WrapMode } from "../../../engine";
+import {
+  AnimationClip,
+  DESIGN_SIZE,
+  type NodeBuilder,
+  node,
+  type SceneAsset,
+  scene,
+  sprite,
+  WrapMode,
+} from "../../../engine";
 import {
   backButton,
   foundStrip,
@@ -49,7 +58,6 @@ export const LV20_CLIPS = {
 } as const;
 
 export const LV20_TARGETS = 14;
-const SCREEN = { w: 1334, h: 750 } as const;
 
 const P = "lv20";
 /** Here a prop's own pictures ("img") lie under its looks. */
@@ -62,8 +70,8 @@ function ani(name: string, seconds: number, loop: boolean, props: PropBox): Node
 }
 
 function stage(): NodeBuilder {
-  return node("st1", SCREEN, [
-    sprite("bg", { ...SCREEN, frame: "lv20_bg" }),
+  return node("st1", DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "lv20_bg" }),
     sprite("zhuzi", { x: 520, y: 60, w: 60, h: 560, frame: "lv20_zhuzi", color: "#c0392b" }),
     sprite("chuang_kuang", { x: -60, y: 250, w: 200, h: 170, frame: "lv20_chuang_kuang" }),
     // The changing screen with the clothes and the towel.
@@ -139,7 +147,7 @@ function stage(): NodeBuilder {
       sprite("t1", { w: 44, h: 44, frame: "lv20_zhitong_t1", active: false }, [target(3, { w: 40, h: 40 })]),
     ]),
     // The close-up darkens everything but the puzzled emperor.
-    sprite("mask", { ...SCREEN, frame: "lv20_mask", color: "#000000", active: false }),
+    sprite("mask", { ...DESIGN_SIZE, frame: "lv20_mask", color: "#000000", active: false }),
     node("king3", { x: 100, y: 75, w: 130, h: 260, active: false }, [
       ani("yihuo", LV20_CLIPS.king3, true, { w: 130, h: 260, frame: "lv20_king3" }),
     ]),
@@ -147,7 +155,7 @@ function stage(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
+  return node("gameNode", DESIGN_SIZE, [
     stage(),
     // The drag layer: a prop being dragged rides here, above the stage.
     node("touchView"),

@@ -5,6 +5,7 @@
 // top right; the seeker walks in over everything.
 import {
   AnimationClip,
+  DESIGN_SIZE,
   label,
   type NodeBuilder,
   node,
@@ -56,7 +57,6 @@ export const LV21_CLIPS = {
   win: 1,
 } as const;
 
-const SCREEN = { w: 1334, h: 750 } as const;
 /** The floor line the characters slide along: in the garden stages, and in the palace. */
 const FLOOR = -240;
 const PALACE_FLOOR = -260;
@@ -129,13 +129,13 @@ function stage(
   props: NodeBuilder[] = [],
 ): NodeBuilder {
   const marks = LV21_MARKS[name];
-  return node(name, { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, frame: `lv21_${name}_bg` }),
+  return node(name, { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: `lv21_${name}_bg` }),
     ...scenery,
     mark("dian1", marks.dian1, floor),
     mark("dian2", marks.dian2, floor),
     mark("dian3", marks.dian3, floor),
-    node("target", SCREEN, targets),
+    node("target", DESIGN_SIZE, targets),
     character(name, "r1", 540, floor),
     character(name, "r2", 520, floor),
     character(name, "r3", -400, floor, cast),
@@ -213,7 +213,7 @@ function seeker(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
+  return node("gameNode", DESIGN_SIZE, [
     ...stages(),
     node("touchView"),
     // Hidden for the whole level, there for the list's bookkeeping.
@@ -229,7 +229,7 @@ function playArea(): NodeBuilder {
     backButton(P),
     sprite("tipBtn", { x: 600, y: 320, w: 110, h: 90, frame: "lv21_tipBtn" }),
     // The intro's curtain, also the fade between stages.
-    sprite("heimu", { ...SCREEN, active: false, color: "#000000", frame: "lv21_heimu" }, [
+    sprite("heimu", { ...DESIGN_SIZE, active: false, color: "#000000", frame: "lv21_heimu" }, [
       label("txt", "", { w: 1000, h: 200, fontSize: 40 }).with("TypeWriter"),
     ]),
     touchSpark(),

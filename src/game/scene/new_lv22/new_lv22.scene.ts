@@ -4,7 +4,16 @@
 // sculpture with the consort before it and the pavilion table with the empty vase; at the right the dead
 // trunk laden with snow, its little door at the foot, the squirrel's way out. The found-items strip runs
 // along the bottom, seven cells to a page. Every target lies in (or under) what reveals it.
-import { AnimationClip, type NodeBuilder, node, type SceneAsset, scene, sprite, WrapMode } from "../../../engine";
+import {
+  AnimationClip,
+  DESIGN_SIZE,
+  type NodeBuilder,
+  node,
+  type SceneAsset,
+  scene,
+  sprite,
+  WrapMode,
+} from "../../../engine";
 import {
   backButton,
   foundStrip,
@@ -43,7 +52,6 @@ export const LV22_CLIPS = {
 } as const;
 
 export const LV22_TARGETS = 11;
-const SCREEN = { w: 1334, h: 750 } as const;
 
 const FISHING = new AnimationClip("chayu", LV22_CLIPS.zhenhuan_ani4, { wrapMode: WrapMode.Normal });
 
@@ -84,8 +92,8 @@ function trunk(): NodeBuilder {
 }
 
 function stage(): NodeBuilder {
-  return node("st1", SCREEN, [
-    pic("bg", { ...SCREEN, color: "#dfe8f0" }),
+  return node("st1", DESIGN_SIZE, [
+    pic("bg", { ...DESIGN_SIZE, color: "#dfe8f0" }),
     pic("meishu", { x: -540, y: 230, w: 260, h: 260, color: "#9c6b6b" }),
     pic("tingzi", { x: 180, y: 120, w: 280, h: 300, color: "#b88c6a" }),
     pic("chitang", { x: -420, y: -205, w: 330, h: 116, color: "#a9cfe6" }),
@@ -157,7 +165,7 @@ function stage(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
+  return node("gameNode", DESIGN_SIZE, [
     stage(),
     // The drag layer: a prop being dragged rides here, above the stage.
     node("touchView"),

@@ -4,7 +4,7 @@
 // the car is the second stage: the passenger seat, the gear, the car key and the way out; the gear's
 // close-up opens over it. The found-items strip runs along the bottom, seven cells to a page. Every
 // target lies in (or under) what reveals it, so it can be tapped only then.
-import { type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
+import { DESIGN_SIZE, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
   backButton,
   foundStrip,
@@ -29,7 +29,6 @@ export const LV23_CLIPS = {
 } as const;
 
 export const LV23_TARGETS = 13;
-const SCREEN = { w: 1334, h: 750 } as const;
 
 const P = "lv23";
 const { target, withLooks } = storyProps(P);
@@ -61,8 +60,8 @@ function car(): NodeBuilder {
 }
 
 function stage(): NodeBuilder {
-  return node("st1", SCREEN, [
-    sprite("bg", { ...SCREEN, frame: "lv23_bg" }),
+  return node("st1", DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "lv23_bg" }),
     target(2, { x: -60, y: 260, w: 70, h: 56 }),
     car(),
     withLooks("r1", { x: -190, y: -60, w: 110, h: 260 }, ["t1", "t2"], {
@@ -95,16 +94,16 @@ function stage(): NodeBuilder {
 
 /** Inside the car; its backdrop keeps touches off the zoomed street behind it. */
 function carInside(): NodeBuilder {
-  return node("st2", { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, frame: "lv23_car_inside" }).with("BlockInputEvents"),
+  return node("st2", { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "lv23_car_inside" }).with("BlockInputEvents"),
     target(3, { x: -250, y: -60, w: 56, h: 44 }),
     sprite("dangwei", { x: 60, y: -150, w: 120, h: 110, frame: "lv23_dangwei" }, [
       withLooks("yaogan", { x: 26, y: 10, w: 20, h: 60 }, ["t1", "t2", "t3"]),
     ]),
     withLooks("key", { x: 250, y: -40, w: 70, h: 40 }, ["t1", "t2"]),
     sprite("carback", { x: -560, y: 230, w: 130, h: 70, frame: "lv23_carback" }),
-    node("dangweiView", { ...SCREEN, active: false }, [
-      sprite("bg", { ...SCREEN, frame: "lv23_dangweiView_bg", color: "#000000", opacity: 160 }),
+    node("dangweiView", { ...DESIGN_SIZE, active: false }, [
+      sprite("bg", { ...DESIGN_SIZE, frame: "lv23_dangweiView_bg", color: "#000000", opacity: 160 }),
       sprite("img", { w: 420, h: 420, frame: "lv23_dangweiView_img" }, [
         node("yaogan", { x: 50, w: 60, h: 220 }, [
           sprite("t1", { w: 60, h: 120, frame: "lv23_yaogan_t1" }),
@@ -118,7 +117,7 @@ function carInside(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
+  return node("gameNode", DESIGN_SIZE, [
     stage(),
     carInside(),
     // The drag layer: a prop being dragged rides here, above the stages.

@@ -5,6 +5,9 @@
 import {
   AnimationClip,
   click,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
+  DESIGN_WIDTH,
   frame,
   label,
   type NodeBuilder,
@@ -49,7 +52,6 @@ export const LV6_CLIPS = {
 } as const;
 
 export const LV6_KITES = 3;
-const SCREEN = { w: 1334, h: 750 } as const;
 const P = "lv6";
 
 function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
@@ -88,8 +90,8 @@ function bubble(name: string, x: number, y: number): NodeBuilder {
 }
 
 function stage1(): NodeBuilder {
-  return node("st1", SCREEN, [
-    pic("bg", { ...SCREEN, color: "#e8d6b0" }),
+  return node("st1", DESIGN_SIZE, [
+    pic("bg", { ...DESIGN_SIZE, color: "#e8d6b0" }),
     pic("yizi", { x: -250, y: -60, w: 160, h: 160 }),
     pic("moveTouch1", { x: -450, y: 20, w: 70, h: 70, color: "#d4a017" }),
     pic("zhong", { x: -450, y: 40, w: 120, h: 220, color: "#7a4b2a" }),
@@ -121,8 +123,8 @@ function stage1(): NodeBuilder {
       pic("mask", { w: 300, h: 100 }),
       goods(6, { w: 50, h: 40 }),
     ]).with("Animation", anim("shengzhiRun", LV6_CLIPS.shengzhiRun)),
-    node("kingRap", SCREEN, [
-      pic("rapbg", { ...SCREEN, color: "#000000" }),
+    node("kingRap", DESIGN_SIZE, [
+      pic("rapbg", { ...DESIGN_SIZE, color: "#000000" }),
       sprite("ani", { w: 400, h: 400, frame: `${P}_rap` }).with("Animation", anim("rapRun", LV6_CLIPS.rapRun)),
     ]),
     sprite("boom", { x: 400, y: 80, w: 240, h: 240, frame: `${P}_boom` }).with(
@@ -147,8 +149,8 @@ function stage1(): NodeBuilder {
 }
 
 function lotusPond(): NodeBuilder {
-  return node("guo_b1", SCREEN, [
-    pic("bg", { ...SCREEN, color: "#244a2a" }),
+  return node("guo_b1", DESIGN_SIZE, [
+    pic("bg", { ...DESIGN_SIZE, color: "#244a2a" }),
     pic("chi", { x: 0, y: -60, w: 600, h: 260 }),
     node("hua", { x: 0, y: -60, w: 600, h: 260 }, [
       pic("img", { w: 600, h: 260, frame: `${P}_hua` }),
@@ -163,17 +165,17 @@ function lotusPond(): NodeBuilder {
 
 function kiteMeadow(): NodeBuilder {
   const figures = [-350, 0, 350];
-  return node("guo_b2", SCREEN, [
-    pic("bg", { ...SCREEN, color: "#9fd38f" }),
+  return node("guo_b2", DESIGN_SIZE, [
+    pic("bg", { ...DESIGN_SIZE, color: "#9fd38f" }),
     ...figures.map((x, i) => pic(`ren${i + 1}`, { x, y: 40, w: 100, h: 200 })),
     node(
       "g",
-      SCREEN,
+      DESIGN_SIZE,
       figures.map((x, i) => pic(`k${i + 1}`, { x, y: 230, w: 130, h: 130, frame: `${P}_kite` })),
     ),
     node(
       "m",
-      SCREEN,
+      DESIGN_SIZE,
       figures.map((x, i) => pic(`k${i + 1}`, { x: x + 120, y: -220, w: 90, h: 90, frame: `${P}_kite` })),
     ),
     goods(8, { x: 0, y: 320, w: 50, h: 40 }),
@@ -208,8 +210,8 @@ function dishes(): NodeBuilder[] {
 }
 
 function stage2(): NodeBuilder {
-  return node("st2", SCREEN, [
-    pic("bg2", { ...SCREEN, color: "#c0392b" }),
+  return node("st2", DESIGN_SIZE, [
+    pic("bg2", { ...DESIGN_SIZE, color: "#c0392b" }),
     node("angleNode", { x: 0, y: 50, w: 600, h: 600 }, [
       pic("zhuo", { w: 600, h: 600, color: "#8b4513" }),
       node("cai", { w: 600, h: 600 }, dishes()),
@@ -220,7 +222,7 @@ function stage2(): NodeBuilder {
     ]),
     pic("showEndR", { x: 0, y: 50, w: 160, h: 160, scale: 0 }),
     pic("showEndF", { x: 0, y: 50, w: 160, h: 160, scale: 0 }),
-    node("addTime", SCREEN, [
+    node("addTime", DESIGN_SIZE, [
       pic("panel", { w: 600, h: 360 }),
       pic("yeAdd", { x: -130, y: -100, w: 200, h: 80 }, [label("txt", "延长时间", { fontSize: 30 })]),
       pic("noAdd", { x: 130, y: -100, w: 200, h: 80 }, [label("txt", "不需要", { fontSize: 30 })]),
@@ -236,7 +238,7 @@ const CELL_PICTURES = [
 
 function strip(): NodeBuilder {
   const at = "Canvas/gameNode/itemNode";
-  return sprite("itemNode", { y: -318, w: 1334, h: 110, frame: `${P}_itembar`, opacity: 200 }, [
+  return sprite("itemNode", { y: -318, w: DESIGN_WIDTH, h: 110, frame: `${P}_itembar`, opacity: 200 }, [
     node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
       .with("Mask")
       .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
@@ -267,12 +269,12 @@ export const LV6_TARGET_PATHS = [
 ] as const;
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
+  return node("gameNode", DESIGN_SIZE, [
     stage1(),
     stage2(),
-    node("runItem", SCREEN),
+    node("runItem", DESIGN_SIZE),
     strip(),
-    sprite("gameLost", { ...SCREEN, frame: `${P}_lost`, color: "#000000" }, [
+    sprite("gameLost", { ...DESIGN_SIZE, frame: `${P}_lost`, color: "#000000" }, [
       label("txt", "", { w: 900, h: 200, fontSize: 36, color: "#ffffff" }).with("TypeWriter"),
     ]),
     backButton(P).with("Button", calls("backHandle")),
@@ -287,14 +289,14 @@ function calls(handler: string) {
 
 /** The hint panel "tips" and the hint offer "tipNode", each closed by a tap on its backdrop. */
 function hintPanels(): NodeBuilder[] {
-  const backdrop = { ...SCREEN, color: "#000000", opacity: 150, frame: `${P}_tipbg` };
+  const backdrop = { ...DESIGN_SIZE, color: "#000000", opacity: 150, frame: `${P}_tipbg` };
   return [
-    node("tips", { ...SCREEN, active: false }, [
+    node("tips", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop).with("Button", calls("closeTips")),
       sprite("panel", { w: 760, h: 260, frame: `${P}_tippanel` }),
       label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
     ]),
-    node("tipNode", { ...SCREEN, active: false }, [
+    node("tipNode", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop).with("Button", calls("closetipNode")),
       sprite("panel", { w: 620, h: 300, frame: `${P}_tippanel` }),
       label("tipTxt", "查看提示", { y: 70, w: 560, h: 60, fontSize: 30 }),
@@ -304,11 +306,11 @@ function hintPanels(): NodeBuilder[] {
 }
 
 export const new_lv6Scene: SceneAsset = scene("new_lv6", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
     playArea(),
     ...hintPanels(),
-    node("offTouch", SCREEN).with("BlockInputEvents"),
+    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
     node("audio").with("AudioComponent", { audios: sounds(LV6_CLIPS.press) }),
     node("gameAudio").with("AudioComponent", { audios: sounds(LV6_CLIPS.sounds) }),
   ])

@@ -4,6 +4,9 @@
 // picture of the tip overlay shows the same. There is no found-items strip in this level.
 import {
   AnimationClip,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
+  DESIGN_WIDTH,
   frame,
   type NodeBuilder,
   type NodeProps,
@@ -47,7 +50,6 @@ export const YY_LV2_CLIPS = {
   shuihuaAni: 1,
 } as const;
 
-const SCREEN = { w: 1334, h: 750 } as const;
 /** The characters' boxes are as large as they look. */
 export const ROLE = { w: 120, h: 260 } as const;
 export const MARK = { w: 140, h: 100 } as const;
@@ -119,9 +121,9 @@ function wall(): NodeBuilder {
 }
 
 function stage(): NodeBuilder {
-  return node("st1", SCREEN, [
-    sprite("bg", { ...SCREEN, frame: "yy2_bg" }),
-    sprite("shui", { y: -330, w: 1334, h: 90, frame: "yy2_shui", color: "#4aa3df" }),
+  return node("st1", DESIGN_SIZE, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "yy2_bg" }),
+    sprite("shui", { y: -330, w: DESIGN_WIDTH, h: 90, frame: "yy2_shui", color: "#4aa3df" }),
     marks(),
     wall(),
     role(
@@ -169,7 +171,7 @@ function stage(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
+  return node("gameNode", DESIGN_SIZE, [
     stage(),
     node("touchView"),
     backButton("yy2"),
@@ -180,12 +182,12 @@ function playArea(): NodeBuilder {
 }
 
 export const yy_lv2Scene: SceneAsset = scene("yy_lv2", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
     playArea(),
     yyTipViewNode("Canvas/tipView", { active: false }),
     // Up until the level starts.
-    node("offTouch", SCREEN).with("BlockInputEvents"),
+    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
     node("audio").with("AudioComponent", sounds([])),
     node("gameAudio").with("AudioComponent", sounds(YY_LV2_CLIPS.sounds)),
   ])

@@ -4,6 +4,8 @@
 import {
   AnimationClip,
   click,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   label,
   type NodeBuilder,
   node,
@@ -22,7 +24,6 @@ import "../GameBaseCat";
 import "./catLv4";
 import "./catnode";
 
-const SCREEN = { w: 1334, h: 750 } as const;
 export const CAT_LV4_PICTURE = { w: 1800, h: 900 } as const;
 /** The window onto the picture. */
 export const CAT_LV4_MASK = { y: -20, w: 1200, h: 600 } as const;
@@ -88,8 +89,10 @@ function picture(): NodeBuilder {
 
 /** The hint window: the picture with every cat circled, and its close button. */
 function tipView(): NodeBuilder {
-  return node("tipView", { ...SCREEN, active: false }, [
-    sprite("shade", { ...SCREEN, frame: "cat_lv4_shade", color: "#000000", opacity: 160 }).with("BlockInputEvents"),
+  return node("tipView", { ...DESIGN_SIZE, active: false }, [
+    sprite("shade", { ...DESIGN_SIZE, frame: "cat_lv4_shade", color: "#000000", opacity: 160 }).with(
+      "BlockInputEvents",
+    ),
     sprite("panel", { w: 720, h: 420, frame: "cat_lv4_tipPanel" }, [
       sprite("map", { y: 20, w: 640, h: 320, frame: "cat_lv4_tipMap" }),
       sprite("closeBtn", { x: 330, y: 180, w: 60, h: 60, frame: "cat_lv4_close" }).with("Button", {
@@ -101,8 +104,10 @@ function tipView(): NodeBuilder {
 
 /** The time-out dialog, hidden until the countdown ends. */
 function timeOutView(): NodeBuilder {
-  return node("timeOutView", { ...SCREEN, active: false }, [
-    sprite("bg", { ...SCREEN, frame: "cat_lv4_dialog_bg", color: "#000000", opacity: 160 }).with("BlockInputEvents"),
+  return node("timeOutView", { ...DESIGN_SIZE, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "cat_lv4_dialog_bg", color: "#000000", opacity: 160 }).with(
+      "BlockInputEvents",
+    ),
     sprite("timeTip", { y: 60, w: 520, h: 200, frame: "cat_lv4_timeTip" }, [
       label("txt", "时间到了！", { fontSize: 40 }),
     ]),
@@ -116,7 +121,7 @@ function timeOutView(): NodeBuilder {
 }
 
 function ui(): NodeBuilder {
-  return node("ui", SCREEN, [
+  return node("ui", DESIGN_SIZE, [
     sprite("catBox", { x: -470, y: 335, w: 170, h: 60, frame: "cat_lv4_catBox" }, [
       label("catNum", "0", { x: 30, fontSize: 36 }),
     ]),
@@ -138,10 +143,10 @@ function ui(): NodeBuilder {
 const playRun = new AnimationClip("playRun", CAT_LV4_CLIPS.playRun, { wrapMode: WrapMode.Normal });
 
 export const cat_lv4Scene: SceneAsset = scene("cat_lv4", [
-  node("Canvas", { x: 667, y: 375, ...SCREEN }, [
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
-    sprite("bg", { ...SCREEN, frame: "cat_lv4_cover" }),
-    node("game", { ...SCREEN, active: false }, [
+    sprite("bg", { ...DESIGN_SIZE, frame: "cat_lv4_cover" }),
+    node("game", { ...DESIGN_SIZE, active: false }, [
       // The frame round the window; it spins in when the curtain ends.
       sprite("kuang", {
         y: CAT_LV4_MASK.y,

@@ -1,6 +1,6 @@
 // The picture pop-up: three pictures under a mask, the two arrows and a close button.
-import { node, prefab, ref, sprite } from "../../../engine";
-import { backdrop, button, SCREEN } from "../game/view2/prefabs/parts";
+import { DESIGN_SIZE, node, prefab, ref, sprite } from "../../../engine";
+import { backdrop, button } from "../game/view2/prefabs/parts";
 import "../CdscView";
 
 export const CDSC_PICTURES = 3;
@@ -12,7 +12,7 @@ export function CdscViewPrefab() {
     sprite(String(i + 1), { w: 900, h: 560, frame: `cdsc_${i + 1}` }),
   );
   return prefab(
-    node("CdscView", { ...SCREEN }, [
+    node("CdscView", { ...DESIGN_SIZE }, [
       backdrop(),
       node("main", { w: 1000, h: 620 }, [
         node("mask", { w: 900, h: 560 }, pictures).with("Mask"),

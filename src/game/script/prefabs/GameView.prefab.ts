@@ -1,7 +1,7 @@
 // The older in-level frame: the level backgrounds, the tip, next and home buttons, the time-warning
 // banner, the loss animation and the coloured backdrop the level ends on.
-import { click, label, type NodeBuilder, node, prefab, ref, skeleton, sprite } from "../../../engine";
-import { button, SCREEN, sounds } from "../game/view2/prefabs/parts";
+import { click, DESIGN_SIZE, label, type NodeBuilder, node, prefab, ref, skeleton, sprite } from "../../../engine";
+import { button, sounds } from "../game/view2/prefabs/parts";
 import "../GameView";
 import { gameBgNode } from "./gameBg.prefab";
 
@@ -20,7 +20,7 @@ function tipButton(): NodeBuilder {
 
 export function GameViewPrefab() {
   return prefab(
-    node("GameView", { ...SCREEN }, [
+    node("GameView", { ...DESIGN_SIZE }, [
       gameBgNode(),
       tipButton(),
       button("next", "下一关", { x: 590, y: 170, w: 110, h: 110 }, on("nextBtnHandle")),
@@ -31,7 +31,7 @@ export function GameViewPrefab() {
       sprite("timeOut", { w: 600, h: 120, frame: "timeOutBanner" }, [
         label("txt", "时间快到了！", { w: 600, h: 120, fontSize: 40 }),
       ]),
-      sprite("bg", { ...SCREEN, frame: "gameViewBg" }).with("BlockInputEvents"),
+      sprite("bg", { ...DESIGN_SIZE, frame: "gameViewBg" }).with("BlockInputEvents"),
     ])
       .with("GameView", {
         tipNode: ref("tip"),

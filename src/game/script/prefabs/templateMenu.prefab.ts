@@ -1,8 +1,19 @@
 // The older level menu: the mode chooser (shipped as its bare root; the full form is kept for a build
 // that wants it) and the grid of levels with its level button.
-import { click, frame, label, type NodeBuilder, node, type Prefab, prefab, ref, sprite } from "../../../engine";
+import {
+  click,
+  DESIGN_SIZE,
+  frame,
+  label,
+  type NodeBuilder,
+  node,
+  type Prefab,
+  prefab,
+  ref,
+  sprite,
+} from "../../../engine";
 import { GameMode } from "../GameConstant";
-import { backdrop, button, SCREEN } from "../game/view2/prefabs/parts";
+import { backdrop, button } from "../game/view2/prefabs/parts";
 import "../game/view2/iconItem";
 import "../../framework/script/ui/component/SpriteFrame";
 import "../LevelSelectView";
@@ -49,9 +60,9 @@ export function TypeSelectViewFullPrefab(): Prefab {
     ]),
   );
   return prefab(
-    node("TypeSelectView", { ...SCREEN }, [
+    node("TypeSelectView", { ...DESIGN_SIZE }, [
       backdrop(),
-      sprite("gameBg", { ...SCREEN, frame: "typeSelect_bg" }),
+      sprite("gameBg", { ...DESIGN_SIZE, frame: "typeSelect_bg" }),
       node("pageNode", { w: 700, h: 460 }, pages),
       node("pointNode", { y: -290, w: 300, h: 40 }, dots),
       arrow("leftB", -500, "TypeSelectView", "onTouchLeft"),
@@ -69,7 +80,7 @@ export function TypeSelectViewFullPrefab(): Prefab {
 
 /** The shipped chooser: its root alone, without the pages and arrows the view expects. */
 export function TypeSelectViewPrefab(): Prefab {
-  return prefab(node("TypeSelectView", { ...SCREEN }).with("TypeSelectView"));
+  return prefab(node("TypeSelectView", { ...DESIGN_SIZE }).with("TypeSelectView"));
 }
 
 /** One level button: the cell's three looks, the level picture "img" and the mark "ii". */
@@ -89,9 +100,9 @@ export function guanqItemPrefab(): Prefab {
 
 export function LevelSelectViewPrefab(): Prefab {
   return prefab(
-    node("LevelSelectView", { ...SCREEN }, [
+    node("LevelSelectView", { ...DESIGN_SIZE }, [
       backdrop(),
-      sprite("bg", { ...SCREEN, frame: "levelSelect_bg" }),
+      sprite("bg", { ...DESIGN_SIZE, frame: "levelSelect_bg" }),
       label("title", "选择关卡", { y: 300, fontSize: 44 }),
       // three buttons a row, two rows a page
       node("mainNode", { y: 10, w: 530, h: 340 }).with("Layout", {

@@ -1,9 +1,9 @@
 // The older menu's pop-ups: the unlock offers, the revive offer and the two energy offers.
-import { label, type NodeBuilder, node, type Prefab, prefab, ref, sprite } from "../../../engine";
+import { DESIGN_SIZE, label, type NodeBuilder, node, type Prefab, prefab, ref, sprite } from "../../../engine";
 import "../../framework/FreeVitView";
 import "../../framework/UnlimitedVitView";
 import "../../framework/ViewPopUpComponent";
-import { backdrop, button, panel, SCREEN } from "../game/view2/prefabs/parts";
+import { backdrop, button, panel } from "../game/view2/prefabs/parts";
 import "../GameReviveUI";
 import "../UnlockLevelView";
 import "../UnlockView2";
@@ -17,7 +17,7 @@ function closeButton(component: string, handler = "closeView"): NodeBuilder {
 }
 
 function view(name: string, component: string, content: NodeBuilder[], refs: Record<string, unknown> = {}): Prefab {
-  return prefab(node(name, { ...SCREEN }, [backdrop(), panel(content)]).with(component, refs));
+  return prefab(node(name, { ...DESIGN_SIZE }, [backdrop(), panel(content)]).with(component, refs));
 }
 
 export function UnlockLevelViewPrefab(): Prefab {
@@ -47,9 +47,9 @@ export function UnlockLevelViewPrefab(): Prefab {
 export function UnLockView2Prefab(): Prefab {
   const c = "UnlockView2";
   return prefab(
-    node("UnLockView2", { ...SCREEN }, [
+    node("UnLockView2", { ...DESIGN_SIZE }, [
       backdrop(),
-      node("panel", { ...SCREEN }, [
+      node("panel", { ...DESIGN_SIZE }, [
         sprite("bg", { w: 640, h: 420, frame: "unlockView2_bg" }),
         label("title", "免费解锁", { y: 150, fontSize: 40 }),
         label("desc", "想直接跳过这一关? 马上免费解锁", { y: 50, fontSize: 28 }),

@@ -1,7 +1,7 @@
 // The time-up offer: a video that lets the countdown run on, or close.
-import { label, type NodeBuilder, node, prefab } from "../../../../../engine";
+import { DESIGN_SIZE, label, type NodeBuilder, node, prefab } from "../../../../../engine";
 import "../GameTiemMax";
-import { backdrop, button, SCREEN } from "./parts";
+import { backdrop, button } from "./parts";
 
 /**
  * A video offer: on the backdrop a panel named `panel` with a title, `lines` under it, the video button
@@ -14,7 +14,7 @@ export function offerPrefab(
 ) {
   const on = (handler: string) => ({ target: "", component: view.component, handler });
   return prefab(
-    node(view.root, { ...SCREEN }, [
+    node(view.root, { ...DESIGN_SIZE }, [
       backdrop(),
       node(view.panel, { w: 640, h: 400 }, [
         node("frame", { w: 640, h: 400 }).with("Sprite", {}),

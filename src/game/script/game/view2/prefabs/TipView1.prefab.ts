@@ -1,7 +1,7 @@
 // The older tip menu: two buttons (a video badge and a caption each), the tip page and the answer page.
-import { click, label, type NodeBuilder, node, prefab, ref, sprite } from "../../../../../engine";
+import { click, DESIGN_SIZE, label, type NodeBuilder, node, prefab, ref, sprite } from "../../../../../engine";
 import "../TipView1";
-import { backdrop, button, SCREEN } from "./parts";
+import { backdrop, button } from "./parts";
 
 const PAGE = { w: 900, h: 540 } as const;
 /** Where a locked button's caption sits, beside its badge. */
@@ -37,7 +37,7 @@ function scrollingAnswer(): NodeBuilder {
 
 export function TipView1Prefab() {
   return prefab(
-    node("TipView1", { ...SCREEN }, [
+    node("TipView1", { ...DESIGN_SIZE }, [
       backdrop(),
       node("mainNode", { w: 700, h: 360 }, [
         sprite("frame", { w: 700, h: 360, frame: "tipMenuBg" }),

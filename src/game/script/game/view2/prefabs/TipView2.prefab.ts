@@ -1,8 +1,8 @@
 // The remote tip picture on a panel that pops out when closed.
-import { label, type NodeBuilder, node, prefab, ref } from "../../../../../engine";
+import { DESIGN_SIZE, label, type NodeBuilder, node, prefab, ref } from "../../../../../engine";
 import "../../../../framework/ViewPopUpComponent";
 import "../TipView2";
-import { backdrop, button, SCREEN } from "./parts";
+import { backdrop, button } from "./parts";
 
 /** The picture area; the pictures are drawn for it. */
 export const TIP_PICTURE = { w: 900, h: 540 } as const;
@@ -33,9 +33,9 @@ export function tipPanel(view: string, content: NodeBuilder): NodeBuilder {
 
 export function TipView2Prefab() {
   return prefab(
-    node("TipView2", { ...SCREEN }, [backdrop(), tipPanel("TipView2", tipPicture("pic", { ...TIP_PICTURE }))]).with(
-      "TipView2",
-      { sprite: ref("panel/pic", "Sprite") },
-    ),
+    node("TipView2", { ...DESIGN_SIZE }, [
+      backdrop(),
+      tipPanel("TipView2", tipPicture("pic", { ...TIP_PICTURE })),
+    ]).with("TipView2", { sprite: ref("panel/pic", "Sprite") }),
   );
 }

@@ -1,7 +1,7 @@
 // The remote tip picture at its own size, in a vertical scroll area the size of the picture area.
-import { node, prefab, ref } from "../../../../../engine";
+import { DESIGN_SIZE, node, prefab, ref } from "../../../../../engine";
 import "../TipView3";
-import { backdrop, SCREEN } from "./parts";
+import { backdrop } from "./parts";
 import { TIP_PICTURE, tipPanel, tipPicture } from "./TipView2.prefab";
 
 const AREA = "panel/scrollView";
@@ -14,7 +14,7 @@ export function TipView3Prefab() {
     ]).with("Mask"),
   ]).with("ScrollView", { content: ref(`${AREA}/view/pic`), horizontal: false, vertical: true });
   return prefab(
-    node("TipView3", { ...SCREEN }, [backdrop(), tipPanel("TipView3", area)]).with("TipView3", {
+    node("TipView3", { ...DESIGN_SIZE }, [backdrop(), tipPanel("TipView3", area)]).with("TipView3", {
       sprite: ref(`${AREA}/view/pic`, "Sprite"),
     }),
   );

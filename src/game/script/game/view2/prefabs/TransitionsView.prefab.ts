@@ -1,11 +1,13 @@
 // A plain full-screen cover over an input blocker.
-import { node, prefab, sprite } from "../../../../../engine";
+import { DESIGN_SIZE, node, prefab, sprite } from "../../../../../engine";
 import "../TransitionsView";
-import { SCREEN } from "./parts";
+import {} from "./parts";
 
 export function TransitionsViewPrefab() {
   return prefab(
-    node("TransitionsView", { ...SCREEN }, [sprite("bg", { ...SCREEN, color: "#000000", frame: "transitionCover" })])
+    node("TransitionsView", { ...DESIGN_SIZE }, [
+      sprite("bg", { ...DESIGN_SIZE, color: "#000000", frame: "transitionCover" }),
+    ])
       .with("BlockInputEvents")
       .with("TransitionsView"),
   );

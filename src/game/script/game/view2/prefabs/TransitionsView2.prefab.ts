@@ -1,7 +1,7 @@
 // The curtain: two full-screen panels, each stretched over the screen, over an input blocker.
-import { node, prefab, ref, sprite } from "../../../../../engine";
+import { DESIGN_SIZE, node, prefab, ref, sprite } from "../../../../../engine";
 import "../TransitionsView2";
-import { SCREEN } from "./parts";
+import {} from "./parts";
 
 /** Stretched over the parent once, when shown: a later realignment would fight the sweep. */
 const FILL = {
@@ -14,9 +14,9 @@ const FILL = {
 
 export function TransitionsView2Prefab() {
   return prefab(
-    node("TransitionsView2", { ...SCREEN }, [
-      sprite("bg", { ...SCREEN, frame: "transitionBg" }).with("Widget", FILL),
-      sprite("bg2", { ...SCREEN, frame: "transitionBg2" }).with("Widget", FILL),
+    node("TransitionsView2", { ...DESIGN_SIZE }, [
+      sprite("bg", { ...DESIGN_SIZE, frame: "transitionBg" }).with("Widget", FILL),
+      sprite("bg2", { ...DESIGN_SIZE, frame: "transitionBg2" }).with("Widget", FILL),
     ])
       .with("BlockInputEvents")
       .with("TransitionsView2", { bg: ref("bg"), bg2: ref("bg2") }),

@@ -1,16 +1,25 @@
 // Building blocks of the level views' prefabs: placeholder art, captioned buttons and sound lists.
-import { click, clip, label, type NodeBuilder, type NodeProps, node, prefab, ref, sprite } from "../../../../../engine";
+import {
+  click,
+  clip,
+  DESIGN_SIZE,
+  label,
+  type NodeBuilder,
+  type NodeProps,
+  node,
+  prefab,
+  ref,
+  sprite,
+} from "../../../../../engine";
 import { AudioType } from "../../../../../framework/AudioComponent";
 import "../../../../../framework/ClickAudioComponent";
 import "../../../../framework/ClickBackLobbyComponent";
 import "../../../ui/PopUp";
 import "../../../ui/WidthAdaptor";
 
-export const SCREEN = { w: 1334, h: 750 } as const;
-
 /** The dim full-screen backdrop of a view; it keeps the level underneath from being touched. */
 export function backdrop(name = "mask"): NodeBuilder {
-  return sprite(name, { ...SCREEN, color: "#000000", opacity: 160, frame: "viewMask" }).with("BlockInputEvents");
+  return sprite(name, { ...DESIGN_SIZE, color: "#000000", opacity: 160, frame: "viewMask" }).with("BlockInputEvents");
 }
 
 /**
@@ -59,7 +68,7 @@ export function resultAudio(more: readonly Sound[] = []): NodeBuilder {
 
 /** The panel that flies in each time the view shows, shrunk on narrow screens. */
 export function panel(children: NodeBuilder[]): NodeBuilder {
-  return node("panel", { ...SCREEN }, children)
+  return node("panel", { ...DESIGN_SIZE }, children)
     .with("PopUp")
     .with("WidthAdaptor");
 }
@@ -113,7 +122,9 @@ export function resultViewPrefab(
 ) {
   const names = ["img", "shareBtn", "nextBtn", "closeBtn", ...(opts.moreRefs ?? [])];
   const refs = Object.fromEntries(names.map((n) => [n, ref(`panel/${n}`)]));
-  return prefab(node(view, { ...SCREEN }, [backdrop(), panel(content), resultAudio(opts.sounds)]).with(view, refs));
+  return prefab(
+    node(view, { ...DESIGN_SIZE }, [backdrop(), panel(content), resultAudio(opts.sounds)]).with(view, refs),
+  );
 }
 
 /** The garden-tour views: next and close stacked on a backdrop that unfolds upwards from its foot. */

@@ -1,8 +1,8 @@
 // The garden-tour tip overlay as a node of a level scene. Its fields point at its own children, so the
 // builder is told where the overlay stands in the scene ("tipView", "Canvas/tipView", ...).
-import { label, type NodeBuilder, node, ref, sprite } from "../../../../../engine";
+import { DESIGN_SIZE, label, type NodeBuilder, node, ref, sprite } from "../../../../../engine";
 import "../yyTipView";
-import { backdrop, button, SCREEN } from "./parts";
+import { backdrop, button } from "./parts";
 
 /** The answer frame: a copy of the answer picture is cut to this size. */
 export const ANSWER_FRAME = { w: 640, h: 380 } as const;
@@ -11,7 +11,7 @@ export function yyTipViewNode(at = "tipView", props: { x?: number; y?: number; a
   const name = at.slice(at.lastIndexOf("/") + 1);
   const p = (path: string) => `${at}/${path}`;
   const handler = (h: string) => ({ target: at, component: "yyTipView", handler: h });
-  return node(name, { ...SCREEN, ...props }, [
+  return node(name, { ...DESIGN_SIZE, ...props }, [
     backdrop(),
     sprite("title", { y: 300, w: 420, h: 80, frame: "yyTipTitle" }, [label("txt", "游园提示", { fontSize: 40 })]),
     node("tipNode", { y: 120, w: 933, h: 160 }, [
