@@ -37,12 +37,19 @@ export function iconFrames(prefix: string, count: number): SpriteFrame[] {
 
 /**
  * The template cell "item" of a found-items list: its look, the picture "img" and the mark "ii".
- * `at` is the cell's own path in the scene, from which its references resolve.
+ * `at` is the cell's own path in the scene, from which its references resolve; `pictures` replaces the
+ * level's numbered icons when its things to find have pictures of other names.
  */
-export function itemCell(at: string, prefix: string, count: number, markSize: number): NodeBuilder {
+export function itemCell(
+  at: string,
+  prefix: string,
+  count: number,
+  markSize: number,
+  pictures: readonly SpriteFrame[] = iconFrames(prefix, count),
+): NodeBuilder {
   return sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
-    sprite("img", { w: 80, h: 80, frame: `${prefix}_icon_1` }).with("SpriteFrame", {
-      frames: iconFrames(prefix, count),
+    sprite("img", { w: 80, h: 80, frame: pictures[0]?.name ?? `${prefix}_icon_1` }).with("SpriteFrame", {
+      frames: [...pictures],
     }),
     sprite("ii", { x: 35, y: 35, w: markSize, h: markSize, frame: "cell_mark" }),
   ])
@@ -79,12 +86,16 @@ export function pressSounds(prefix: string): SoundEntry[] {
   ];
 }
 
+/** How a level's found-items strip looks: `bare` without its bar, `pictures` for its cells' pictures. */
+export type StripOptions = { bare?: boolean; pictures?: readonly SpriteFrame[] };
+
 /**
  * The found-items strip "itemNode" along the bottom edge of the play area "Canvas/gameNode": seven cells
  * of 100 with gaps of 10 fill the list's view. A `bare` strip has no bar picture and its list centred: a
- * level that never shows it keeps it for the list's bookkeeping.
+ * level that never shows it keeps it for the list's bookkeeping. The cells show the level's numbered
+ * icons, or `pictures` in their place.
  */
-export function foundStrip(prefix: string, count: number, opts: { bare?: boolean } = {}): NodeBuilder {
+export function foundStrip(prefix: string, count: number, opts: StripOptions = {}): NodeBuilder {
   const at = "Canvas/gameNode/itemNode";
   const box = { y: -318, w: DESIGN_WIDTH, h: 110 };
   const children = [
@@ -97,11 +108,43 @@ export function foundStrip(prefix: string, count: number, opts: { bare?: boolean
         spawnCount: 2,
         scrollView: ref(`${at}/listview`, "ScrollView"),
       }),
-    itemCell(`${at}/item`, prefix, count, 24),
+    itemCell(`${at}/item`, prefix, count, 24, opts.pictures),
   ];
   return opts.bare
     ? node("itemNode", box, children)
     : sprite("itemNode", { ...box, frame: `${prefix}_itembar`, opacity: 200 }, children);
+}
+
+/**
+ * The play area "gameNode" of a story level: its `stages` first, then the drag layer "touchView", the
+ * found-items strip of `targets` cells, what lies `under` the back button (close-ups, the intro curtain),
+ * the back button, what lies `over` it (speech bubbles, a tip button), and the touch spark on top.
+ */
+export function storyPlayArea(
+  prefix: string,
+  opts: {
+    stages: readonly NodeBuilder[];
+    targets: number;
+    strip?: StripOptions;
+    under?: readonly NodeBuilder[];
+    over?: readonly NodeBuilder[];
+  },
+): NodeBuilder {
+  return node("gameNode", DESIGN_SIZE, [
+    ...opts.stages,
+    // The drag layer: a prop being dragged rides here, above the stages.
+    node("touchView"),
+    foundStrip(prefix, opts.targets, opts.strip),
+    ...(opts.under ?? []),
+    backButton(prefix),
+    ...(opts.over ?? []),
+    touchSpark(),
+  ]);
+}
+
+/** Speech bubbles by name and place, in drawing order. */
+export function speechBubbles(prefix: string, places: readonly (readonly [string, number, number])[]): NodeBuilder[] {
+  return places.map(([name, x, y]) => speechBubble(prefix, name, x, y));
 }
 
 /** A speech bubble: scale 0 until shown, its text typed on "txt". */
@@ -201,7 +244,7 @@ export function storyProps(prefix: string, opts: { partsUnder?: boolean } = {}) 
  * The canvas of a story level: the camera, its play area "gameNode", the tip panels (or `panels` in their
  * place), the input blocker, the press sounds and the level's sounds, the touch spark, and the level
  * component with its editor fields; `targets` are the paths of the things to find below "gameNode", in
- * list order.
+ * list order, and `fields` the level's own editor fields, over the common ones.
  */
 export function storyCanvas(opts: {
   level: string;
@@ -210,7 +253,8 @@ export function storyCanvas(opts: {
   panels?: NodeBuilder[];
   press: readonly SoundEntry[];
   sounds: readonly SoundEntry[];
-  targets: readonly string[];
+  targets?: readonly string[];
+  fields?: Readonly<Record<string, unknown>>;
 }): NodeBuilder {
   return node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
@@ -228,8 +272,14 @@ export function storyCanvas(opts: {
       tips: ref("Canvas/tips"),
       listview: ref("Canvas/gameNode/itemNode/listview", "ListViewComponent"),
       particle_texture: ref("Canvas/gameNode/lizi"),
-      sureNodeArr: opts.targets.map((p) => ref(`Canvas/gameNode/${p}`)),
+      sureNodeArr: gameNodeRefs(opts.targets ?? []),
+      ...opts.fields,
     });
+}
+
+/** References to nodes below the play area "Canvas/gameNode", by their paths there. */
+export function gameNodeRefs(paths: readonly string[]): Node[] {
+  return paths.map((p) => ref(`Canvas/gameNode/${p}`));
 }
 
 /** A level's stage as its code uses it: its props by path; a missing one is a fault of the scene. */

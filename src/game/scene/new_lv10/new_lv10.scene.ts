@@ -9,22 +9,20 @@ import {
   label,
   type NodeBuilder,
   node,
-  ref,
   type SceneAsset,
   scene,
   sprite,
   WrapMode,
 } from "../../../engine";
 import {
-  backButton,
-  foundStrip,
+  gameNodeRefs,
   introCurtain,
   type PropBox,
   pressSounds,
   speechBubble,
   storyCanvas,
+  storyPlayArea,
   storyProps,
-  touchSpark,
 } from "../storyParts";
 import "./lv10";
 
@@ -144,54 +142,55 @@ function hero(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    pic("bg", { ...DESIGN_SIZE, color: "#3b3530" }),
-    animated("mensuo", "openDoor", LV10_CLIPS.openDoor, { y: 80, w: 300, h: 400 }, [
-      node("mask", { y: 120, w: 120, h: 120 }, [pic("taiji", { w: 100, h: 100 })]),
-      withLooks("menkuang", { x: -100, y: -40, w: 80, h: 80 }, ["t1", "t2"], {
-        t2: [target(6, { w: 40, h: 40 })],
+  return storyPlayArea(P, {
+    stages: [
+      pic("bg", { ...DESIGN_SIZE, color: "#3b3530" }),
+      animated("mensuo", "openDoor", LV10_CLIPS.openDoor, { y: 80, w: 300, h: 400 }, [
+        node("mask", { y: 120, w: 120, h: 120 }, [pic("taiji", { w: 100, h: 100 })]),
+        withLooks("menkuang", { x: -100, y: -40, w: 80, h: 80 }, ["t1", "t2"], {
+          t2: [target(6, { w: 40, h: 40 })],
+        }),
+      ]),
+      animated("guang2", "gLoop", LV10_CLIPS.gLoop, { y: 60, w: 200, h: 300 }),
+      target(9, { x: -60, y: 0, w: 50, h: 50 }),
+      target(10, { x: 0, y: 20, w: 50, h: 50 }),
+      target(11, { x: 60, y: 0, w: 50, h: 50 }),
+      pic("lvbaoshi2", { x: 0, y: 120, w: 40, h: 40, frame: `${P}_gem` }),
+      pic("shizi_L", { x: -300, y: 60, w: 200, h: 260 }, [
+        pic("eye_L", { x: -30, y: 90, w: 40, h: 40, frame: `${P}_gem` }),
+        pic("eye_R", { x: 30, y: 90, w: 40, h: 40, frame: `${P}_gem` }),
+        withLooks("xinfeng", { y: -60, w: 80, h: 60 }, ["t1", "t2"]),
+        pic("xinfenggai", { y: -60, w: 90, h: 70 }),
+      ]),
+      pic("shizi_R", { x: 300, y: 60, w: 200, h: 260 }),
+      target(8, { x: -300, y: 120, w: 40, h: 30 }),
+      target(7, { x: 300, y: -90, w: 40, h: 40 }),
+      pic("password", { x: 180, y: 80, w: 60, h: 80 }),
+      withLooks("tudui", { x: 420, y: -180, w: 120, h: 80 }, ["t1", "t2"], { t2: [target(5, { w: 40, h: 40 })] }),
+      pic("btn2", { x: 420, y: -180, w: 130, h: 90 }),
+      target(12, { x: -100, y: -240, w: 40, h: 40 }),
+      pic("btn3", { x: -100, y: -240, w: 120, h: 50 }),
+      pic("btn1", { x: -250, y: -200, w: 100, h: 50 }),
+      target(4, { x: -180, y: -160, w: 30, h: 80 }),
+      pic("lvbaoshi1", { x: -560, y: -230, w: 40, h: 40, frame: `${P}_gem` }),
+      withLooks("bag", { x: -560, y: -130, w: 120, h: 100 }, ["t1", "t2", "t3"], {
+        t2: [pic("box", { w: 80, h: 60 })],
+        t3: [target(2, { w: 40, h: 40 })],
       }),
-    ]),
-    animated("guang2", "gLoop", LV10_CLIPS.gLoop, { y: 60, w: 200, h: 300 }),
-    target(9, { x: -60, y: 0, w: 50, h: 50 }),
-    target(10, { x: 0, y: 20, w: 50, h: 50 }),
-    target(11, { x: 60, y: 0, w: 50, h: 50 }),
-    pic("lvbaoshi2", { x: 0, y: 120, w: 40, h: 40, frame: `${P}_gem` }),
-    pic("shizi_L", { x: -300, y: 60, w: 200, h: 260 }, [
-      pic("eye_L", { x: -30, y: 90, w: 40, h: 40, frame: `${P}_gem` }),
-      pic("eye_R", { x: 30, y: 90, w: 40, h: 40, frame: `${P}_gem` }),
-      withLooks("xinfeng", { y: -60, w: 80, h: 60 }, ["t1", "t2"]),
-      pic("xinfenggai", { y: -60, w: 90, h: 70 }),
-    ]),
-    pic("shizi_R", { x: 300, y: 60, w: 200, h: 260 }),
-    target(8, { x: -300, y: 120, w: 40, h: 30 }),
-    target(7, { x: 300, y: -90, w: 40, h: 40 }),
-    pic("password", { x: 180, y: 80, w: 60, h: 80 }),
-    withLooks("tudui", { x: 420, y: -180, w: 120, h: 80 }, ["t1", "t2"], { t2: [target(5, { w: 40, h: 40 })] }),
-    pic("btn2", { x: 420, y: -180, w: 130, h: 90 }),
-    target(12, { x: -100, y: -240, w: 40, h: 40 }),
-    pic("btn3", { x: -100, y: -240, w: 120, h: 50 }),
-    pic("btn1", { x: -250, y: -200, w: 100, h: 50 }),
-    target(4, { x: -180, y: -160, w: 30, h: 80 }),
-    pic("lvbaoshi1", { x: -560, y: -230, w: 40, h: 40, frame: `${P}_gem` }),
-    withLooks("bag", { x: -560, y: -130, w: 120, h: 100 }, ["t1", "t2", "t3"], {
-      t2: [pic("box", { w: 80, h: 60 })],
-      t3: [target(2, { w: 40, h: 40 })],
-    }),
-    hero(),
-    animated("sanyeAni", "anjianRun", LV10_CLIPS.anjianRun, { x: -420, y: -60, w: 300, h: 300 }),
-    node("runItem", DESIGN_SIZE),
-    node("touchView"),
-    foundStrip(P, LV10_TARGETS),
-    boxView(),
-    taijiView(),
-    passwordView(),
-    letterView(),
-    introCurtain(P),
-    speechBubble(P, "kaijuQp", -300, 200),
-    backButton(P),
-    touchSpark(),
-  ]);
+      hero(),
+      animated("sanyeAni", "anjianRun", LV10_CLIPS.anjianRun, { x: -420, y: -60, w: 300, h: 300 }),
+      node("runItem", DESIGN_SIZE),
+    ],
+    targets: LV10_TARGETS,
+    under: [
+      boxView(),
+      taijiView(),
+      passwordView(),
+      letterView(),
+      introCurtain(P),
+      speechBubble(P, "kaijuQp", -300, 200),
+    ],
+  });
 }
 
 export const LV10_TARGET_PATHS = [
@@ -210,23 +209,14 @@ export const LV10_TARGET_PATHS = [
   "xinOpenView/img/target13",
 ] as const;
 
-function canvas(): NodeBuilder {
-  const c = storyCanvas({
+export const new_lv10Scene: SceneAsset = scene("new_lv10", [
+  storyCanvas({
     level: "lv10",
     prefix: P,
     playArea: playArea(),
     press: LV10_CLIPS.press,
     sounds: LV10_CLIPS.sounds,
-    targets: [],
-  });
-  // The level takes its targets from its own list, in tip order.
-  const at = c.components.findIndex((k) => k.type === "lv10");
-  const level = c.components[at];
-  if (level) {
-    const st1SureNodeArr = LV10_TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`));
-    c.components[at] = { ...level, props: { ...level.props, st1SureNodeArr } };
-  }
-  return c;
-}
-
-export const new_lv10Scene: SceneAsset = scene("new_lv10", [canvas()]);
+    // The level takes its targets from its own list, in tip order.
+    fields: { st1SureNodeArr: gameNodeRefs(LV10_TARGET_PATHS) },
+  }),
+]);

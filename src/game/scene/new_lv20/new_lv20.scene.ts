@@ -13,16 +13,7 @@ import {
   sprite,
   WrapMode,
 } from "../../../engine";
-import {
-  backButton,
-  foundStrip,
-  type PropBox,
-  pressSounds,
-  speechBubble,
-  storyCanvas,
-  storyProps,
-  touchSpark,
-} from "../storyParts";
+import { type PropBox, pressSounds, speechBubbles, storyCanvas, storyPlayArea, storyProps } from "../storyParts";
 import "./lv20";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -155,18 +146,16 @@ function stage(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    stage(),
-    // The drag layer: a prop being dragged rides here, above the stage.
-    node("touchView"),
-    foundStrip(P, LV20_TARGETS),
-    backButton(P),
-    speechBubble(P, "r1Qp", -300, 150),
-    speechBubble(P, "r2Qp", 90, 250),
-    speechBubble(P, "r3Qp", -560, 250),
-    speechBubble(P, "birdQp", 300, 250),
-    touchSpark(),
-  ]);
+  return storyPlayArea(P, {
+    stages: [stage()],
+    targets: LV20_TARGETS,
+    over: speechBubbles(P, [
+      ["r1Qp", -300, 150],
+      ["r2Qp", 90, 250],
+      ["r3Qp", -560, 250],
+      ["birdQp", 300, 250],
+    ]),
+  });
 }
 
 const TARGET_PATHS = [

@@ -16,16 +16,7 @@ import {
   WrapMode,
 } from "../../../engine";
 import { yyTipViewNode } from "../../script/game/view2/prefabs/yyTipView.prefab";
-import {
-  backButton,
-  foundStrip,
-  pressSounds,
-  speechBubble,
-  storyCanvas,
-  storyProps,
-  tipPanels,
-  touchSpark,
-} from "../storyParts";
+import { pressSounds, speechBubbles, storyCanvas, storyPlayArea, storyProps, tipPanels } from "../storyParts";
 import "./boxEvent";
 import "./lv21";
 
@@ -213,27 +204,31 @@ function seeker(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    ...stages(),
-    node("touchView"),
+  return storyPlayArea(P, {
+    stages: stages(),
+    targets: 6,
     // Hidden for the whole level, there for the list's bookkeeping.
-    foundStrip(P, 6, { bare: true }),
-    seeker(),
-    speechBubble(P, "r1Qp", 400, 100),
-    speechBubble(P, "r2Qp", 200, 100),
-    speechBubble(P, "r3Qp", -400, 100),
-    speechBubble(P, "birdQp", 0, 200),
-    node("timeNode", { y: 290, w: 200, h: 100, active: false }, [
-      node("txtNode", { w: 200, h: 100 }, [label("txt", "", { w: 200, h: 100, fontSize: 64 })]),
-    ]),
-    backButton(P),
-    sprite("tipBtn", { x: 600, y: 320, w: 110, h: 90, frame: "lv21_tipBtn" }),
-    // The intro's curtain, also the fade between stages.
-    sprite("heimu", { ...DESIGN_SIZE, active: false, color: "#000000", frame: "lv21_heimu" }, [
-      label("txt", "", { w: 1000, h: 200, fontSize: 40 }).with("TypeWriter"),
-    ]),
-    touchSpark(),
-  ]);
+    strip: { bare: true },
+    under: [
+      seeker(),
+      ...speechBubbles(P, [
+        ["r1Qp", 400, 100],
+        ["r2Qp", 200, 100],
+        ["r3Qp", -400, 100],
+        ["birdQp", 0, 200],
+      ]),
+      node("timeNode", { y: 290, w: 200, h: 100, active: false }, [
+        node("txtNode", { w: 200, h: 100 }, [label("txt", "", { w: 200, h: 100, fontSize: 64 })]),
+      ]),
+    ],
+    over: [
+      sprite("tipBtn", { x: 600, y: 320, w: 110, h: 90, frame: "lv21_tipBtn" }),
+      // The intro's curtain, also the fade between stages.
+      sprite("heimu", { ...DESIGN_SIZE, active: false, color: "#000000", frame: "lv21_heimu" }, [
+        label("txt", "", { w: 1000, h: 200, fontSize: 40 }).with("TypeWriter"),
+      ]),
+    ],
+  });
 }
 
 const TARGET_PATHS = [

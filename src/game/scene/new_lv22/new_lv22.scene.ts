@@ -15,15 +15,13 @@ import {
   WrapMode,
 } from "../../../engine";
 import {
-  backButton,
-  foundStrip,
   introCurtain,
   type PropBox,
   pressSounds,
-  speechBubble,
+  speechBubbles,
   storyCanvas,
+  storyPlayArea,
   storyProps,
-  touchSpark,
 } from "../storyParts";
 import "./lv22";
 
@@ -165,20 +163,18 @@ function stage(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    stage(),
-    // The drag layer: a prop being dragged rides here, above the stage.
-    node("touchView"),
-    foundStrip(P, LV22_TARGETS),
+  return storyPlayArea(P, {
+    stages: [stage()],
+    targets: LV22_TARGETS,
     // The intro curtain, under the back button so that the way out works while it types.
-    introCurtain(P),
-    backButton(P),
-    speechBubble(P, "r1Qp", 60, 180),
-    speechBubble(P, "r2Qp", -560, 250),
-    speechBubble(P, "r3Qp", 420, 250),
-    speechBubble(P, "birdQp", 300, 250),
-    touchSpark(),
-  ]);
+    under: [introCurtain(P)],
+    over: speechBubbles(P, [
+      ["r1Qp", 60, 180],
+      ["r2Qp", -560, 250],
+      ["r3Qp", 420, 250],
+      ["birdQp", 300, 250],
+    ]),
+  });
 }
 
 export const LV22_TARGET_PATHS = [

@@ -5,16 +5,7 @@
 // close-up opens over it. The found-items strip runs along the bottom, seven cells to a page. Every
 // target lies in (or under) what reveals it, so it can be tapped only then.
 import { DESIGN_SIZE, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
-import {
-  backButton,
-  foundStrip,
-  introCurtain,
-  pressSounds,
-  speechBubble,
-  storyCanvas,
-  storyProps,
-  touchSpark,
-} from "../storyParts";
+import { introCurtain, pressSounds, speechBubbles, storyCanvas, storyPlayArea, storyProps } from "../storyParts";
 import "./lv23";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, then the press sounds. */
@@ -117,21 +108,18 @@ function carInside(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    stage(),
-    carInside(),
-    // The drag layer: a prop being dragged rides here, above the stages.
-    node("touchView"),
-    foundStrip(P, LV23_TARGETS),
+  return storyPlayArea(P, {
+    stages: [stage(), carInside()],
+    targets: LV23_TARGETS,
     // The intro curtain, under the back button so that the way out works while it types.
-    introCurtain(P),
-    backButton(P),
-    speechBubble(P, "r1Qp", -190, 160),
-    speechBubble(P, "r2Qp", 35, 160),
-    speechBubble(P, "r3Qp", -440, 160),
-    speechBubble(P, "birdQp", 300, 250),
-    touchSpark(),
-  ]);
+    under: [introCurtain(P)],
+    over: speechBubbles(P, [
+      ["r1Qp", -190, 160],
+      ["r2Qp", 35, 160],
+      ["r3Qp", -440, 160],
+      ["birdQp", 300, 250],
+    ]),
+  });
 }
 
 export const LV23_TARGET_PATHS = [

@@ -1,7 +1,6 @@
 // A plain full-screen cover over an input blocker.
 import { DESIGN_SIZE, node, prefab, sprite } from "../../../../../engine";
 import "../TransitionsView";
-import {} from "./parts";
 
 export function TransitionsViewPrefab() {
   return prefab(

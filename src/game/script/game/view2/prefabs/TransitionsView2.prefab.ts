@@ -1,7 +1,6 @@
 // The curtain: two full-screen panels, each stretched over the screen, over an input blocker.
 import { DESIGN_SIZE, node, prefab, ref, sprite } from "../../../../../engine";
 import "../TransitionsView2";
-import {} from "./parts";
 
 /** Stretched over the parent once, when shown: a later realignment would fight the sweep. */
 const FILL = {
