@@ -908,6 +908,8 @@ export class lv6 extends GameBaseVELK {
   }
 
   private rightDish(dish: Node): void {
+    // A touch begun before the time-out panel or the loss came up still ends on the dish: it finds nothing.
+    if (this.q("addTime").active || this.gameNode?.getChildByName("gameLost")?.active) return;
     this.untap(dish, this.rightDish);
     this.mark("showEndR");
     this.toRunItem(dish);

@@ -222,11 +222,12 @@ function stage2(): NodeBuilder {
     ]),
     pic("showEndR", { x: 0, y: 50, w: 160, h: 160, scale: 0 }),
     pic("showEndF", { x: 0, y: 50, w: 160, h: 160, scale: 0 }),
+    // The time-out panel holds the table: no dish is found while it asks.
     node("addTime", DESIGN_SIZE, [
       pic("panel", { w: 600, h: 360 }),
       pic("yeAdd", { x: -130, y: -100, w: 200, h: 80 }, [label("txt", "延长时间", { fontSize: 30 })]),
       pic("noAdd", { x: 130, y: -100, w: 200, h: 80 }, [label("txt", "不需要", { fontSize: 30 })]),
-    ]),
+    ]).with("BlockInputEvents"),
   ]);
 }
 
@@ -274,9 +275,10 @@ function playArea(): NodeBuilder {
     stage2(),
     node("runItem", DESIGN_SIZE),
     strip(),
+    // The loss overlay takes every touch until the level reloads.
     sprite("gameLost", { ...DESIGN_SIZE, frame: `${P}_lost`, color: "#000000" }, [
       label("txt", "", { w: 900, h: 200, fontSize: 36, color: "#ffffff" }).with("TypeWriter"),
-    ]),
+    ]).with("BlockInputEvents"),
     backButton(P).with("Button", calls("backHandle")),
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
   ]);

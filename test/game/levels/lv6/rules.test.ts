@@ -2,7 +2,7 @@
 // vase's long press, the censer's lid, the hints of both stages, and the banquet's countdown, wrong taps,
 // extension and loss.
 import { describe, expect, it, vi } from "vitest";
-import { director, Label } from "../../../../src/engine";
+import { director, input, Label, type Node } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
 import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
@@ -244,6 +244,38 @@ describe("the banquet", () => {
     expect(fails()).toBe(0);
     expect(r.level.gameSt).toBe(0);
     expect(GameConstant.itemData.map((e) => e.id)).toEqual([80, 81, 82, 83, 84, 85, 86, 87]);
+  });
+
+  it.each([
+    ["the time-out panel asks", "panel"],
+    ["the loss runs after 不需要", "loss"],
+  ])("takes no find while %s", (_n, when) => {
+    const r = banquet();
+    const wins = tally(GameEvent.GameWin, r);
+    const [last, ...others] = r.level.sureNodeArr;
+    // The table turns: each dish is tapped once it comes out from under the found-items strip.
+    const reachable = (dish: Node) => input.hitNode(r.h.point(dish)) === dish;
+    for (const dish of others) {
+      r.waitFree();
+      r.h.until(() => reachable(dish), 20);
+      r.h.tap(dish);
+      r.h.until(() => r.level.sureNode.includes(dish), 3);
+    }
+    for (let i = 0; i < 10; i++) {
+      r.h.tap(wrongDish(r));
+      r.h.advance(0.1);
+    }
+    r.h.advance(1.1);
+    expect(r.g("st2/addTime").activeInHierarchy).toBe(true);
+    if (when === "loss") {
+      r.h.tap(r.g("st2/addTime/noAdd"));
+      r.h.advance(1.5);
+      expect(r.g("gameLost").activeInHierarchy).toBe(true);
+    }
+    r.h.until(() => input.hitNode(r.h.point(last!))?.name !== "listview", 20);
+    r.h.tap(last!);
+    r.h.advance(3);
+    expect([r.level.sureNode.length, wins()]).toEqual([6, 0]);
   });
 
   it("keeps the panel open when the video gives no reward", () => {
