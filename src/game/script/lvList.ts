@@ -20,13 +20,13 @@ import { TipWarningComponent } from "../../framework/TipWarningComponent";
 import { SceneManager } from "../framework/script/singleton/SceneManager";
 import { LvConfig } from "./config/LvConfig";
 import { GameConstant, GameEvent } from "./GameConstant";
+import { isTap, type TapRule } from "./game/pictureGestures";
 import { type CardRecord, pageMd, setShown } from "./pageMd";
 import { UserData2 } from "./UserData2";
 
 const MIN_SCALE = 0.8;
-/** A touch shorter than this (ms) that stays within TAP_PX of its start on both axes is a tap. */
-const TAP_MS = 500;
-const TAP_PX = 20;
+/** A card is tapped by a looser touch than a prop: a finger on a swiping carousel wobbles. */
+const CARD_TAP: TapRule = { ms: 500, px: 20 };
 const DRAG_FACTOR = 3;
 const SNAP_SECONDS = 0.3;
 const BUILD_DELAY = 0.1;
@@ -200,10 +200,7 @@ export class lvList extends Component {
   private onTouchEnd(e: EventTouch): void {
     const c = this.getCurPage();
     const p = e.getLocation();
-    const tap =
-      director.now() - this.startTime < TAP_MS &&
-      Math.abs(p.x - this.startPos.x) < TAP_PX &&
-      Math.abs(p.y - this.startPos.y) < TAP_PX;
+    const tap = isTap(this.startTime, this.startPos, p, CARD_TAP);
     if (tap) {
       this.listAudio?.playByIndex(1);
       this.clickPage(c);

@@ -20,6 +20,7 @@ import { Random } from "../../../framework/Random";
 import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
 import { LevelToolkit } from "../../script/game/LevelToolkit";
 import { GameBaseVELK } from "../../script/game/logic2/GameBaseVELK";
+import { isTap } from "../../script/game/pictureGestures";
 import { RGAME, yyTipView } from "../../script/game/view2/yyTipView";
 
 export const YY_LV2_TIP = "切换位置凹造型，完美通过墙来了";
@@ -50,9 +51,6 @@ export const GROUND_Y = -230;
 const LINE_X = 560;
 /** A swipe counts once the finger has gone this far. */
 const SWIPE_PX = 100;
-/** A tap is shorter than this and moves less than this on each axis. */
-const TAP_MS = 300;
-const TAP_PX = 4;
 /** Every settling move of a character. */
 const MOVE = 0.2;
 /** The banner's stay, the wall's set-up steps. */
@@ -360,12 +358,7 @@ export class yyLv2 extends LevelToolkit {
     const role = e.currentTarget as Node;
     const at = e.getLocation();
     const p = this.pressAt;
-    if (
-      p &&
-      director.now() - this.pressTime < TAP_MS &&
-      Math.abs(at.x - p.x) < TAP_PX &&
-      Math.abs(at.y - p.y) < TAP_PX
-    ) {
+    if (p && isTap(this.pressTime, p, at)) {
       this.playClip("切换动作时的点击音效");
       this.tapRule(role);
     }

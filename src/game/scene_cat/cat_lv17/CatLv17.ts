@@ -3,11 +3,9 @@
 import { director, type EventTouch, type Node, NodeEventType, registerComponent, type Vec2 } from "../../../engine";
 import { AudioComponent } from "../../../framework/AudioComponent";
 import { SpriteFrame as FrameSwitch } from "../../framework/script/ui/component/SpriteFrame";
+import { isTap } from "../../script/game/pictureGestures";
 import { FindItemsLevel } from "../FindItemsLevel";
 
-/** A touch is a tap when shorter than this, and the node moved less than TAP_PX on each axis. */
-const TAP_MS = 300;
-const TAP_PX = 4;
 const TAP_SOUND = 1;
 const FOUND_FRAME = 1;
 
@@ -78,8 +76,8 @@ export class CatLv17 extends FindItemsLevel {
   clickEndNoTween(event: EventTouch): void {
     const n = this.clickNode;
     const at = this.clickNodePos;
-    if (!n || !at || director.now() - this.clickTime >= TAP_MS) return;
-    if (Math.abs(n.x - at.x) >= TAP_PX || Math.abs(n.y - at.y) >= TAP_PX) return;
+    // A tap, measured by the node: one that moved was dragged.
+    if (!n || !at || !isTap(this.clickTime, at, n.position)) return;
     n.emit("Click", n, event.getLocation());
     this.audio?.playByIndex(TAP_SOUND);
   }

@@ -1,6 +1,24 @@
 // One finger pans a large level picture, two fingers zoom it a step at a time: the find-the-items and
-// the detective levels share this. The level keeps the state (its own fields) and its limits.
-import { type EventTouch, type Node, Vec2 } from "../../../engine";
+// the detective levels share this. The level keeps the state (its own fields) and its limits. Beside
+// them, the one rule that tells a tap from a drag, for every prop, close control and card.
+import { director, type EventTouch, type Node, Vec2, type Vec2Like } from "../../../engine";
+
+/** How short and how still a touch must be to count as a tap. */
+export interface TapRule {
+  readonly ms: number;
+  readonly px: number;
+}
+
+/** The levels' tap: shorter than 300 ms, moved less than 4 px on each axis. */
+export const TAP: TapRule = { ms: 300, px: 4 };
+
+/**
+ * Whether a touch that started at `startedAt` (the clock's milliseconds) was a tap: it ends in time, and
+ * what it is measured by (the finger, or the node it moved) stayed within the rule's pixels of `from`.
+ */
+export function isTap(startedAt: number, from: Vec2Like, to: Vec2Like, rule: TapRule = TAP): boolean {
+  return director.now() - startedAt < rule.ms && Math.abs(to.x - from.x) < rule.px && Math.abs(to.y - from.y) < rule.px;
+}
 
 /** Zoom change per move event of a pinch. */
 export const ZOOM_STEP = 0.05;

@@ -21,6 +21,7 @@ import { GlobalEventManager } from "../../../../framework/GlobalEventManager";
 import { Random } from "../../../../framework/Random";
 import { ViewManager } from "../../../framework/script/singleton/ViewManager";
 import { GameViewDef2 } from "../../GameConstant";
+import { isTap } from "../pictureGestures";
 import { GameBase, GameState, LevelBusEvent } from "./GameBase";
 
 export { GameState };
@@ -34,20 +35,12 @@ export const GameBaseEvent = {
 } as const;
 export type GameBaseEvent = (typeof GameBaseEvent)[keyof typeof GameBaseEvent];
 
-/** A tap is shorter than this… */
-const TAP_MS = 300;
-/** …and moves less than this on each axis. */
-const TAP_PX = 4;
 /** A long press is given up once its node has moved more than this on either axis. */
 const LONG_SLOP_PX = 4;
 const DRAG_SOUND = 0;
 const TAP_SOUND = 1;
 
 type TouchHandlers = readonly (readonly [type: string, fn: (e: EventTouch) => void])[];
-
-function within(a: Vec2Like, b: Vec2Like, px: number): boolean {
-  return Math.abs(a.x - b.x) < px && Math.abs(a.y - b.y) < px;
-}
 
 export class GameBaseVELK extends GameBase {
   /** Pixels a dragged node is held above the finger. */
@@ -231,8 +224,7 @@ export class GameBaseVELK extends GameBase {
     const n = this.curNode;
     if (!n) return;
     n.angle = this.curNodeAngle;
-    const quick = director.now() - this.touchTime < TAP_MS;
-    if (quick && this.touchClickPos && within(e.getLocation(), this.touchClickPos, TAP_PX)) {
+    if (this.touchClickPos && isTap(this.touchTime, this.touchClickPos, e.getLocation())) {
       n.emit(GameBaseEvent.Click, n);
       this.sound(TAP_SOUND);
     } else {
@@ -275,7 +267,7 @@ export class GameBaseVELK extends GameBase {
     const n = this.clickNode;
     if (!n || !this.clickNodePos || this.clickTouch !== e.touch) return null;
     this.clickTouch = null;
-    if (director.now() - this.clickTime >= TAP_MS || !within(n.position, this.clickNodePos, TAP_PX)) return null;
+    if (!isTap(this.clickTime, this.clickNodePos, n.position)) return null;
     n.emit(GameBaseEvent.Click, n, e.getLocation());
     this.sound(TAP_SOUND);
     return n;

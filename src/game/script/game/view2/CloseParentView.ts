@@ -8,10 +8,7 @@ import {
   registerComponent,
   type Vec2,
 } from "../../../../engine";
-
-/** Same thresholds as the level's taps: shorter than 300 ms, moved less than 4 px on each axis. */
-const TAP_MS = 300;
-const TAP_PX = 4;
+import { isTap } from "../pictureGestures";
 
 export class CloseParentView extends Component {
   private touchNode: Node | null = null;
@@ -33,8 +30,8 @@ export class CloseParentView extends Component {
     const n = this.touchNode;
     const from = this.touchPos;
     if (!n || !from || !n.parent) return;
-    if (director.now() - this.touchTime >= TAP_MS) return;
-    if (Math.abs(n.x - from.x) >= TAP_PX || Math.abs(n.y - from.y) >= TAP_PX) return;
+    // The level's own tap, measured by the node (a drag moves it).
+    if (!isTap(this.touchTime, from, n.position)) return;
     n.parent.active = false;
   }
 }
