@@ -72,6 +72,8 @@ export class lv10 extends LevelToolkit {
   // ---- puzzle state ----
   private boxOpened = false;
   private lockOpen = false;
+  /** Set as the lock starts to open, by the rings or by the video: it opens once. */
+  private lockSolved = false;
   private handReady = false;
   private swipeFrom: Vec2Like | null = null;
   private burstStart = 0;
@@ -167,10 +169,15 @@ export class lv10 extends LevelToolkit {
     curtain.active = true;
     curtain.opacity = 255;
     curtain.getChildByName("txt")?.getComponent(TypeWriter)?.showWord(LV10_INTRO);
+    // Nothing under the curtain answers a touch until it is gone.
+    this.block(true);
     this.scheduleOnce(() => {
       tween(curtain)
         .to(0.5, { opacity: 0 })
-        .call(() => (curtain.active = false))
+        .call(() => {
+          curtain.active = false;
+          this.block(false);
+        })
         .start();
       const qp = this.g("kaijuQp");
       this.speak(qp, () => {
@@ -234,20 +241,17 @@ export class lv10 extends LevelToolkit {
 
   private bindBox(): void {
     this.setCk(this.g("bag/t2/box"), this.openBoxView);
-    const video = this.g("boxView/box/viedoBtn");
-    const watch = () => {
-      AdManager.instance?.showRewardVideo(
-        (rewarded: boolean) => {
-          if (!rewarded || !this.isValid) return;
-          video.active = false;
-          this.setCk(video, watch, false);
-          this.openLock();
-        },
-        this,
-        VideoScene2.lv10OpenBox,
-      );
-    };
-    this.setCk(video, watch);
+    this.setCk(this.g("boxView/box/viedoBtn"), this.watchBoxVideo);
+  }
+
+  private watchBoxVideo(): void {
+    AdManager.instance?.showRewardVideo(
+      (rewarded: boolean) => {
+        if (rewarded && this.isValid) this.openLock();
+      },
+      this,
+      VideoScene2.lv10OpenBox,
+    );
   }
 
   private openBoxView(): void {
@@ -292,7 +296,8 @@ export class lv10 extends LevelToolkit {
       .to(1, { x: 275 }, { easing: "cubicInOut" })
       .call(() => {
         this.block(false);
-        this.g("boxView/box/viedoBtn").active = true;
+        // Rings turned home before the lids opened leave no lock for the video to open.
+        this.g("boxView/box/viedoBtn").active = !this.lockSolved;
       })
       .start();
   }
@@ -345,7 +350,11 @@ export class lv10 extends LevelToolkit {
   }
 
   private openLock(): void {
-    if (this.lockOpen) return;
+    if (this.lockSolved) return;
+    this.lockSolved = true;
+    const video = this.g("boxView/box/viedoBtn");
+    video.active = false;
+    this.setCk(video, this.watchBoxVideo, false);
     const luck = this.g("boxView/box/luck");
     this.setES(luck, this.ringStart, false);
     this.setEM(luck, this.ringMove, false);

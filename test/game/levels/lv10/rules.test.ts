@@ -2,6 +2,7 @@
 // taiji lock before the finger cot.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../src/engine";
+import { addShell } from "../lv21/run";
 import * as play from "./moves";
 import { type Lv10Run, startLv10 } from "./run";
 
@@ -116,6 +117,35 @@ describe("the ring lock", () => {
     // 85 − 90 = −5, that is 355: within 10° of rest.
     expect(rings.map((n) => n.angle)).toEqual([0, 0, 0]);
     expect(r.count("打开木盒")).toBe(1);
+  });
+});
+
+describe("what waits", () => {
+  it("the intro curtain lets no touch through: the plate under it starts the entrance only once it is gone", () => {
+    const r = startLv10();
+    r.h.advance(1);
+    expect(r.shown("heimu")).toBe(true);
+    r.h.tap(r.at("btn1"));
+    r.h.advance(2.5);
+    expect([r.count("汽车开门1"), r.shown("target4")]).toEqual([0, false]);
+    play.pastIntro(r);
+    play.enter(r);
+    expect([r.count("汽车开门1"), r.shown("target4")]).toEqual([1, true]);
+  });
+
+  it("the box's video button is disarmed once the rings are solved: a reward during the opening opens nothing again", () => {
+    const r = atLock();
+    // The video is asked for, and the rings are turned home before its reward comes.
+    addShell();
+    r.h.host233.script.push("reward");
+    r.h.tap(r.at("boxView/box/viedoBtn"));
+    quarterTurn(r, [95, 185, 275], 20);
+    lift();
+    expect(r.count("打开木盒")).toBe(1);
+    r.h.advance(4);
+    expect([r.count("打开木盒"), r.shown("boxView/box/viedoBtn")]).toEqual([1, false]);
+    r.waitFree();
+    expect([r.shown("boxView/hand"), r.at("boxView/box/luck").x]).toEqual([true, -425]);
   });
 });
 
