@@ -136,12 +136,16 @@ export class yyLv2 extends LevelToolkit {
     this.passGame();
   }
 
+  /** The moves stand still while the tip is read, and so do the level's own waits: a praise, a line or
+   * a collapse must not bring the next wall on a player who is reading. */
   passGame(): void {
     for (const n of this.pauseNodeArr) if (n?.isValid) Tween.pauseAllByTarget(n);
+    director.getScheduler().pauseTarget(this);
   }
 
   resGame(): void {
     for (const n of this.pauseNodeArr) if (n?.isValid) Tween.resumeAllByTarget(n);
+    director.getScheduler().resumeTarget(this);
   }
 
   getR1Sound(): string {

@@ -21,7 +21,7 @@ import "../../framework/script/ui/component/SpriteFrame";
 import { sounds } from "../../script/game/view2/prefabs/parts";
 import { yyTipViewNode } from "../../script/game/view2/prefabs/yyTipView.prefab";
 import "../../script/ui/touchClip";
-import { backButton } from "../storyParts";
+import { backButton, pressSounds } from "../storyParts";
 import { GROUND_Y, MOCK_CLIPS, PRAISE_CLIPS, START_X } from "./yyLv2";
 
 /** Seconds of every clip of the level. Where the game names no length, a clip lasts 1 s. */
@@ -188,7 +188,8 @@ export const yy_lv2Scene: SceneAsset = scene("yy_lv2", [
     yyTipViewNode("Canvas/tipView", { active: false }),
     // Up until the level starts.
     node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
-    node("audio").with("AudioComponent", sounds([])),
+    // The press sounds of every tap, drag and button of the play area.
+    node("audio").with("AudioComponent", sounds(pressSounds("yy2"))),
     node("gameAudio").with("AudioComponent", sounds(YY_LV2_CLIPS.sounds)),
   ])
     .with("touchClip")

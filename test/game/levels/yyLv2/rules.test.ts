@@ -220,14 +220,36 @@ describe("the tip overlay and the way back", () => {
     expect(wall.y).toBeLessThan(y);
   });
 
-  it("a scheduled collapse still happens while the overlay is open", () => {
+  it.each([
+    ["the stack's collapse", "collapse"],
+    ["the praise of a passed wall before the next one", "praise"],
+  ])("%s waits while the overlay is open and comes once it is closed", (_n, wait) => {
     const r = startYyLv2();
-    reach(r, 3);
-    solveRound(r, 3);
-    stackPrince(r);
-    r.h.tap("Canvas/gameNode/tipBtn");
-    r.h.advance(5.2);
-    expect(r.look("r3")).toBe("daodi");
+    const { h } = r;
+    if (wait === "collapse") {
+      reach(r, 3);
+      solveRound(r, 3);
+      stackPrince(r);
+    } else {
+      reach(r, 0);
+      solveRound(r, 0);
+      h.advance(r.waitWall(1) - r.now);
+      expect(h.until(() => r.shown("r4"), 5)).toBe(true);
+    }
+    const round = r.level.round;
+    h.tap("Canvas/gameNode/tipBtn");
+    h.advance(8);
+    const held = wait === "collapse" ? r.look("r3") !== "daodi" : r.level.round === round && r.shown("r4");
+    expect(held).toBe(true);
+    h.tap("Canvas/tipView/back");
+    h.advance(5.5);
+    expect(wait === "collapse" ? r.look("r3") : r.level.round).toBe(wait === "collapse" ? "daodi" : round + 1);
+  });
+
+  it.each(["tipBtn", "backBtn"])("%s makes the tap sound", (button) => {
+    const r = startYyLv2();
+    r.h.tap(`Canvas/gameNode/${button}`);
+    expect(r.sounds).toContain("yy2_tap");
   });
 
   it("the back button leads to the Lobby with the garden-tour list open", () => {
