@@ -33,6 +33,8 @@ import { dat_lv2Scene } from "./scene_det/dat_lv2/dat_lv2.scene";
 import { dat_lv3Scene } from "./scene_det/dat_lv3/dat_lv3.scene";
 // No scene carries the single-scene detective level; its component ships with the game all the same.
 import "./scene_det/datLv1/datLv1";
+// No scene carries the gameplay kits either; they ship ready for level scenes to use.
+import "./kits";
 import { view2Prefabs } from "./script/game/view2/prefabs";
 import { popupPrefabs } from "./script/game/view2/prefabs/popups";
 import { olderViewPrefabs } from "./script/prefabs/olderViews";

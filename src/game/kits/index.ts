@@ -1,0 +1,19 @@
+// The gameplay kits ship with the game, registered by name, for level scenes to use.
+import "./grid/ClosedFixed";
+import "./grid/Fixed";
+import "./grid/FixedAnimation";
+import "./grid/GridArea";
+import "./grid/SecondArea";
+import "./grid/ShowGridSwitch";
+import "./touch/Click";
+import "./touch/DoubleClick";
+import "./touch/GuideLine";
+import "./touch/Lv6Item";
+import "./touch/Lv6Option";
+import "./touch/ScreenMove";
+import "./wipe/Brush";
+import "./wipe/Brush2";
+import "./wipe/Brush3";
+import "./wipe/Brush4";
+import "./wipe/Brush5";
+import "./wipe/Eraser";
