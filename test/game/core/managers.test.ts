@@ -311,17 +311,39 @@ describe("ViewManager", () => {
     expect(cut).toHaveBeenCalledTimes(1);
   });
 
-  it("a view whose prefab arrives after a scene switch is placed in the new scene", () => {
+  it("a view whose prefab arrives after its scene is gone is dropped; the new scene's own show still opens", () => {
     src.setLatency(20, "resources", "prefab/v");
     const cfg = new ViewConfig("prefab/v");
-    ViewManager.getInstance().show(cfg);
+    const vm = ViewManager.getInstance();
+    vm.show(cfg);
     enter("Other");
-    expect(cfg.node).toBeNull();
+    // The new scene asks for the same view while the old scene's load is still under way.
+    vm.show(cfg);
     h.frames(25);
     expect(director.getScene()!.name).toBe("Other");
-    expect(cfg.node?.parent?.name).toBe("Canvas");
     expect(h.findAll("v")).toEqual([cfg.node]);
-    expect(ViewManager.getInstance().views).toEqual([cfg.node]);
+    expect(vm.views).toEqual([cfg.node]);
+    enter("Lobby");
+    const late = new ViewConfig("prefab/v");
+    vm.show(late);
+    enter("Other");
+    h.frames(25);
+    expect([late.node, late.isLoading, h.findAll("v")]).toEqual([null, false, []]);
+  });
+
+  it("a view built with no scene to put it in is destroyed", () => {
+    const destroy = vi.spyOn(Node.prototype, "destroy");
+    const cfg = new ViewConfig("prefab/v");
+    const scene = director.getScene()!;
+    const noScene = vi.spyOn(director, "getScene").mockReturnValue(null);
+    ViewManager.getInstance().show(cfg);
+    h.frames(5);
+    noScene.mockRestore();
+    const destroyed = destroy.mock.contexts.filter((n) => (n as Node).name === "v");
+    destroy.mockRestore();
+    expect(cfg.node).toBeNull();
+    expect(destroyed).toHaveLength(1);
+    expect(scene.isValid).toBe(true);
   });
 
   it("after a scene switch a descriptor of the old scene builds a new view in the new one", () => {

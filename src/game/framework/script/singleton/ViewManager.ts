@@ -1,6 +1,6 @@
 // Opens, hides and closes the pop-up views described by `ViewConfig`s: builds a view from its prefab
 // the first time it is shown, places it over the current scene, and on closing destroys or hides it.
-import { director, instantiate, type Node, type Prefab } from "../../../../engine";
+import { director, instantiate, type Node, type Prefab, type Scene } from "../../../../engine";
 import { Singleton } from "../../../../framework/Singleton";
 import { ViewCacheComponent } from "../../ViewCacheComponent";
 import { ViewExclusiveComponent } from "../../ViewExclusiveComponent";
@@ -19,6 +19,8 @@ export class ViewManager extends Singleton {
   stackDatas: ViewConfig[] = [];
   /** Where new views go; null means the scene's canvas node. */
   uiParent: Node | null = null;
+  /** The scene each descriptor's load under way was asked for in. */
+  private loadingFor = new Map<ViewConfig, Scene | null>();
 
   show(cfg: ViewConfig, zIndex?: number, exclusive?: boolean, stacked?: boolean): void {
     if (stacked) {
@@ -46,23 +48,35 @@ export class ViewManager extends Singleton {
   }
 
   private build(cfg: ViewConfig, zIndex?: number, exclusive?: boolean, stacked?: boolean): void {
-    if (cfg.isLoading) return;
+    const scene = director.getScene();
+    // One load at a time per descriptor and scene: a load asked for in a scene since left does not hold
+    // back the current scene's view.
+    if (cfg.isLoading && this.loadingFor.get(cfg) === scene) return;
     if (stacked && this.stackDatas.indexOf(cfg) > 0) return;
     cfg.isLoading = true;
+    this.loadingFor.set(cfg, scene);
     if (cfg.node) this.forgetNode(cfg.node);
     ResManager.getInstance().loadRes(
       cfg.url,
       cfg.bundle,
       (err, prefab) => {
-        cfg.isLoading = false;
+        if (this.loadingFor.get(cfg) === scene) {
+          cfg.isLoading = false;
+          this.loadingFor.delete(cfg);
+        }
         if (err || !prefab) {
           console.warn(`view ${cfg.viewName} not loaded`, err);
           return;
         }
+        // The scene that asked for the view is gone: it belongs to no other.
+        if (scene && director.getScene() !== scene) return;
         const node = instantiate(prefab as Prefab);
         if (zIndex !== undefined) node.zIndex = zIndex;
         const parent = alive(this.uiParent) ? this.uiParent : this.canvasNode();
-        if (!parent) return;
+        if (!parent) {
+          node.destroy();
+          return;
+        }
         parent.addChild(node);
         cfg.node = node;
         this.views.push(node);
