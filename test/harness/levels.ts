@@ -16,6 +16,9 @@ import { ConfigManager } from "../../src/framework/ConfigManager";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
 import { SceneManager } from "../../src/game/framework/script/singleton/SceneManager";
 import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
+import { Lobby } from "../../src/game/script/Lobby";
+import { lvList } from "../../src/game/script/lvList";
+import { pageMd } from "../../src/game/script/pageMd";
 import { shippedTable, TABLES } from "../game/config/fixtures";
 import { bootGame, type GameBootOptions, type GameHarness } from "./game";
 
@@ -202,4 +205,39 @@ export function storyMonkey(
     h.monkey(count, seed, [h.find(`${PLAY_AREA}/backBtn`), h.find("Canvas/tipNode/tipsBtn")]);
     h.advance(settleS);
   });
+}
+
+/** A finger's drag along the story carousel that moves it on by about one card. */
+const CAROUSEL_STEP = { from: { x: 900, y: 660 }, dx: -300 } as const;
+
+/**
+ * A player's way from the running Lobby into a story level: the story button, the carousel dragged card
+ * by card to the level `id`, and its picture tapped; a level whose bundle is not in yet answers with a
+ * notice and fetches it, so the picture is tapped again once it has come. Returns once `scene` runs.
+ */
+export function enterFromCarousel(h: GameHarness, id: number, scene: string): void {
+  const lobby = h.find("Canvas").getComponent(Lobby)!;
+  if (!h.until(() => lobby.isPlay, 15)) throw new Error("the Lobby's intro did not end");
+  h.tap("Canvas/btnStart");
+  const list = h.find("Canvas/lvList").getComponent(lvList)!;
+  if (!h.until(() => list.node.activeInHierarchy && list.pgArr.length > 0, 3)) throw new Error("no story carousel");
+  h.advance(0.5);
+  const index = list.pgArr.findIndex((c) => c.getComponent(pageMd)!.data?.id === id);
+  if (index < 0) throw new Error(`no card of level ${id}`);
+  for (let i = 0; i < list.pgArr.length && list.getCurPage() !== index; i++) {
+    const { from, dx } = CAROUSEL_STEP;
+    h.drag(from, { x: from.x + (index > list.getCurPage() ? dx : -dx), y: from.y }, 300, 10);
+    h.advance(0.6);
+  }
+  if (list.getCurPage() !== index) throw new Error(`the carousel did not reach level ${id}`);
+  const icon = list.pgArr[index]!.getComponent(pageMd)!.lvIcon!;
+  h.tap(icon);
+  if (!h.until(() => h.sceneName === scene || SceneManager.getInstance().includes(scene), 3))
+    throw new Error(`the bundle of ${scene} did not come`);
+  if (h.sceneName !== scene) {
+    h.advance(0.5);
+    h.tap(icon);
+  }
+  if (!h.until(() => h.sceneName === scene && !!GameViewDef2.GameView2.node?.activeInHierarchy, 3))
+    throw new Error(`${scene} did not start`);
 }

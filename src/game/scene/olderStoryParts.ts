@@ -13,7 +13,7 @@ import {
   ref,
   sprite,
 } from "../../engine";
-import { itemCell, tipButton } from "./storyParts";
+import { itemCell, type SoundEntry, sounds, tipButton } from "./storyParts";
 
 export type Box = NodeProps & { w: number; h: number; frame?: string };
 
@@ -73,5 +73,36 @@ export function olderStoryParts(level: string, items: number, listX: number) {
     ];
   };
 
-  return { levelButton, glow, item, itemList, tipPanels };
+  /**
+   * The level's canvas: the camera, its play area, the list, the back button at `backX` on the top edge,
+   * the tip panels, the trail of a found item, the level's sounds, the input blocker and the level itself.
+   */
+  const canvas = (playArea: NodeBuilder, clips: readonly SoundEntry[], backX: number): NodeBuilder => {
+    return node("Canvas", { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, ...DESIGN_SIZE }, [
+      node("Main Camera").with("Camera"),
+      playArea,
+      itemList(),
+      levelButton("backBtn", "backHandle", {
+        x: backX,
+        y: DESIGN_HEIGHT / 2 - 45,
+        w: 100,
+        h: 60,
+        frame: `${level}_back`,
+      }),
+      ...tipPanels(),
+      node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
+      node("gameAudio").with("AudioComponent", { audios: sounds(clips) }),
+      // Up until the level starts, and during every flight.
+      node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
+    ])
+      .with("touchClip")
+      .with(level, {
+        gameNode: ref("Canvas/gameNode"),
+        tipNode: ref("Canvas/tipNode"),
+        tips: ref("Canvas/tips"),
+        particle_texture: ref("Canvas/lizi"),
+      });
+  };
+
+  return { levelButton, glow, item, itemList, tipPanels, canvas };
 }

@@ -218,8 +218,12 @@ export abstract class OldStoryLevel extends GameBase {
     item.active = false;
     this.nowNode = null;
     this.setOffTouch(false);
+    this.onItemLanded(item);
     this.isWin();
   }
+
+  /** A level's reactions to a find, once its item is in its cell and before the win is checked. */
+  protected onItemLanded(_item: Node): void {}
 
   isWin(): void {
     if (this.sureNode.length === this.sureArr.length) this.gameWin();

@@ -1,0 +1,67 @@
+// Random play on story level 3: thousands of seeded touches anywhere but the back and tip buttons. Input
+// is never left blocked for longer than a flight, and from wherever the player got to, the level can
+// still be won.
+import { describe, expect, it } from "vitest";
+import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { monkeyWatch } from "../../../harness/levels";
+import * as play from "./moves";
+import { type Lv3Run, startLv3 } from "./run";
+
+/** Plays on from wherever the level stands until every item is found. */
+function winFrom(r: Lv3Run): void {
+  const take = (...names: string[]) => {
+    for (const name of names) if (r.shown(name) && !r.found().includes(name)) r.find(name);
+  };
+  if (r.shown("gonnv")) play.plate(r);
+  take("1");
+  for (const k of [1, 2, 3]) if (r.shown(`hgNode/huanggua${k}`)) play.feed(r, k);
+  r.h.advance(play.RETCH_S);
+  take("7", "8", "9");
+  if (r.shown("shoupai1")) play.wipe(r);
+  take("10");
+  if (r.shown("gonnv_3")) r.drop("gonnv_3", "huafei_2");
+  if (r.shown("sonzhi_4")) r.drop("sonzhi_4", "huafei_2");
+  take("6", "5");
+  r.h.advance(play.OUTBURST_S);
+  take(...play.FINAL_ITEMS);
+}
+
+/** Where the random touches begin: random drags rarely hand the plate over, so later stages are set up. */
+const STAGES: readonly (readonly [string, (r: Lv3Run) => void])[] = [
+  ["at the start", () => {}],
+  [
+    "once she cries",
+    (r) => {
+      play.plate(r);
+      play.feedAll(r);
+    },
+  ],
+  ["in the upset hall", (r) => play.toUpsetHall(r)],
+];
+
+describe.each(STAGES)("story level 3 under random touches %s", (_stage, setUp) => {
+  it.each([11, 2024, 77])("seed %i: never blocked for longer than a flight, and still winnable", (seed) => {
+    const r = startLv3();
+    setUp(r);
+    const avoid = [r.h.find("Canvas/backBtn"), r.h.find("Canvas/tipNode/tipsBtn")];
+    const longest = monkeyWatch(r, "new_lv3", () => {
+      // In bursts, so that a level won by chance is not left through its win view's buttons.
+      for (let i = 0; i < 20 && r.level.isGameStart(); i++) r.h.monkey(100, seed + i, avoid);
+      r.h.advance(3);
+    });
+    expect(longest).toBeLessThan(2);
+    expect(r.blocked).toBe(false);
+    // Every found item landed in its own cell, each once.
+    expect(new Set(r.found()).size).toBe(r.found().length);
+    expect(r.foundIds().sort((a, b) => a - b)).toEqual(
+      r
+        .found()
+        .map(Number)
+        .sort((a, b) => a - b),
+    );
+    if (r.level.isGameStart()) winFrom(r);
+    expect(r.found().sort()).toEqual([...r.level.sureArr].sort());
+    r.waitFree();
+    expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
+  });
+});
