@@ -721,26 +721,8 @@ export class lv10 extends LevelToolkit {
   }
 
   /** The flight into the cell, from the found layer (the target is not moved to another parent). */
-  protected override flyToCell(n: Node, index: number): void {
-    const cell = this.listview?.getNodeByIndex(index) ?? null;
-    const item = cell?.getComponent(iconItem) ?? null;
-    const parent = n.parent;
-    if (!cell || !item || !parent) {
-      this.foundWithoutCell(n, index);
-      return;
-    }
-    if (item.itemState === ItemState.Found) return;
-    const dest = parent.convertToNodeSpaceAR(this.getPosWorld(cell) ?? cell.worldPosition);
-    this.setOffTouch(true);
-    this.gameAudio?.playByIndex(0);
-    this.playTrail(n.position, dest);
-    const di = n.getChildByName("di");
-    if (di) tween(di).to(0.2, { scale: 1 }).delay(0.4).to(0.2, { scale: 1.2, opacity: 0 }).start();
-    tween(n)
-      .delay(0.8)
-      .to(0.8, { x: dest.x, y: dest.y })
-      .call(() => this.itemArrived(n, item))
-      .start();
+  protected override flightLayer(n: Node): Node | null {
+    return n.parent;
   }
 
   /** All 13 found: the win, with the music left playing. */

@@ -198,7 +198,7 @@ export class LevelToolkit extends GameBaseVELK {
   protected flyToCell(n: Node, index: number): void {
     const cell = this.listview?.getNodeByIndex(index) ?? null;
     const item = cell?.getComponent(iconItem) ?? null;
-    const layer = this.gameNode;
+    const layer = this.flightLayer(n);
     if (!cell || !item || !layer) {
       this.foundWithoutCell(n, index);
       return;
@@ -206,13 +206,13 @@ export class LevelToolkit extends GameBaseVELK {
     // A second target of the same name: its cell is already found.
     if (item.itemState === ItemState.Found) return;
     const to = this.getPosWorld(cell) ?? cell.worldPosition;
-    n.setParentKeepWorldPosition(layer);
+    if (n.parent !== layer) n.setParentKeepWorldPosition(layer);
     n.zIndex = layer.childrenCount;
     const from = n.position;
     const dest = layer.convertToNodeSpaceAR(to);
     this.setOffTouch(true);
     this.gameAudio?.playByIndex(0);
-    this.playTrail(from, dest);
+    this.playTrail(layer.convertToWorldSpaceAR(from), to);
     const di = n.getChildByName("di");
     if (di) {
       tween(di).to(GLOW_GROW, { scale: 1 }).delay(GLOW_HOLD).to(GLOW_FADE, { scale: 1.2, opacity: 0 }).start();
@@ -224,8 +224,13 @@ export class LevelToolkit extends GameBaseVELK {
       .start();
   }
 
-  /** The sparkle trail follows the target's way, from the moment it leaves. */
-  protected playTrail(from: Vec2Like, dest: Vec2Like): void {
+  /** The node a found target flies in: the play area, on top of everything; a level may keep it in place. */
+  protected flightLayer(_n: Node): Node | null {
+    return this.gameNode;
+  }
+
+  /** The sparkle trail follows the target's way (world points), from the moment it leaves. */
+  protected playTrail(fromWorld: Vec2Like, destWorld: Vec2Like): void {
     const trail = this.particle_texture;
     const layer = this.gameNode;
     if (!trail || !layer) return;
@@ -235,6 +240,8 @@ export class LevelToolkit extends GameBaseVELK {
       const system = trail.getComponent(ParticleSystem);
       system?.resetSystem();
       trail.active = true;
+      const from = layer.convertToNodeSpaceAR(fromWorld);
+      const dest = layer.convertToNodeSpaceAR(destWorld);
       trail.setPosition(from.x, from.y);
       tween(trail)
         .to(FLIGHT, { x: dest.x, y: dest.y })
