@@ -28,6 +28,10 @@ interface Active {
  * Touch dispatch: the topmost node (draw order) that is active, listens to touches and contains the point
  * takes the touch; later events of that finger go to it wherever the finger goes, bubbling to its ancestors.
  */
+function finite(x: number, y: number): boolean {
+  return Number.isFinite(x) && Number.isFinite(y);
+}
+
 export class InputSystem implements FrameSystem {
   readonly name = "input";
   readonly order = 0;
@@ -105,6 +109,9 @@ export class InputSystem implements FrameSystem {
   }
 
   touchStart(id: number, x: number, y: number): void {
+    // A point that is not a number (NaN, ±Infinity) is no place on the screen: it would carry into every
+    // position and scale worked out from it.
+    if (!finite(x, y)) return;
     if (this.active.has(id)) this.touchCancel(id);
     if (!this._multiTouch && this.active.size > 0) return;
     const touch = new Touch(id, x, y);
@@ -117,7 +124,7 @@ export class InputSystem implements FrameSystem {
 
   touchMove(id: number, x: number, y: number): void {
     const rec = this.active.get(id);
-    if (!rec) return;
+    if (!rec || !finite(x, y)) return;
     rec.touch._moveTo(x, y);
     this.emitRaw("touchmove", rec.touch);
     if (rec.node) this.deliver(rec, "touchmove");
@@ -126,7 +133,8 @@ export class InputSystem implements FrameSystem {
   touchEnd(id: number, x?: number, y?: number): void {
     const rec = this.active.get(id);
     if (!rec) return;
-    if (x !== undefined && y !== undefined && (x !== rec.touch._point.x || y !== rec.touch._point.y)) {
+    // The finger still lifts where a bad point is given; it ends where it last was.
+    if (x !== undefined && y !== undefined && finite(x, y) && (x !== rec.touch._point.x || y !== rec.touch._point.y)) {
       rec.touch._moveTo(x, y);
     }
     this.active.delete(id);

@@ -316,6 +316,31 @@ describe("panning and zoom", () => {
   });
 });
 
+describe("touches at no real point", () => {
+  it.each([
+    ["a move to NaN", Number.NaN, 0],
+    ["a move to Infinity", Number.POSITIVE_INFINITY, 0],
+    ["a move to -Infinity on y", 0, Number.NEGATIVE_INFINITY],
+  ])("%s of one finger panning or pinching leaves the picture where it was", (_n, bx, by) => {
+    const r = startCatLv13();
+    r.open();
+    const [p, q] = [r.freePoints()[0]!, r.freePoints().at(-1)!];
+    const before = [r.img.x, r.img.y, r.img.scale];
+    const a = r.h.down(p);
+    r.h.frame();
+    input.touchMove(a, p.x + bx, p.y + by);
+    const b = r.h.down(q);
+    input.touchMove(b, bx, by);
+    input.touchStart(9, bx, by);
+    r.h.frame();
+    r.h.up(a);
+    r.h.up(b);
+    r.h.frame();
+    expect([r.img.x, r.img.y, r.img.scale]).toEqual(before);
+    expect(r.img.activeInHierarchy).toBe(true);
+  });
+});
+
 describe("the daily hint", () => {
   it("a rewarded video rings every object and unlocks the hint for today; closed early it does nothing", () => {
     const r = startCatLv13();
