@@ -3,6 +3,7 @@
 // `?platform=browser` makes it a plain browser build. `?scene=<name>` opens another scene than the first
 // one, from the bundle named after it when no shipped bundle holds it (for tests and for trying a level).
 import { assetManager, audioEngine, director, globals, localStorage, native, setNodePixelReader, sys } from "../engine";
+import { sceneWiring } from "../framework/SceneWiring";
 import { FIRST_SCENE, mainModule, resourcesModule } from "../game/bundles";
 import { GameConstant } from "../game/script/GameConstant";
 import { settings } from "../game/settings";
@@ -20,6 +21,8 @@ import { fitCanvas } from "./view";
 import { WebViewLayer } from "./webViews";
 
 const params = new URLSearchParams(location.search);
+// A scene missing a node a level needs stops the level under the dev server and is logged in a release build.
+sceneWiring.strict = import.meta.env.DEV;
 sys.configure(params.get("platform") === "browser" ? "browser" : "android");
 // Everything the game fetches comes from the server that served the page.
 settings.resourceServer = location.origin;

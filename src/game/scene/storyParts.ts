@@ -7,7 +7,7 @@ import {
   DESIGN_WIDTH,
   frame,
   label,
-  type Node,
+  Node,
   type NodeBuilder,
   type NodeProps,
   node,
@@ -17,6 +17,7 @@ import {
   Vec2,
 } from "../../engine";
 import { AudioData, AudioType } from "../../framework/AudioComponent";
+import { requiredChild } from "../../framework/SceneWiring";
 import "../framework/script/ui/component/ListViewComponent";
 import "../framework/script/ui/component/SpriteFrame";
 import "../script/game/view2/iconItem";
@@ -299,10 +300,9 @@ export class StoryStage {
     return new StoryStage(level, st);
   }
 
+  /** A prop the level needs; in a release build a missing one is logged and stood in for by a detached node. */
   prop(path: string): Node {
-    const n = this.node?.getChildByPath(path);
-    if (!n) throw new Error(`${this.level}: no node ${this.node?.name ?? "stage"}/${path}`);
-    return n;
+    return requiredChild(this.node, path, this.level) ?? new Node(path);
   }
 
   hide(path: string): void {

@@ -2,6 +2,7 @@
 // zoomed with two; each hidden object tapped flies into the next empty slot of the row, and the level is
 // won when the row is full, against a countdown that a rewarded video can extend once per time-out.
 // Every member level of the family runs this component under its own registered name.
+
 import {
   Color,
   DESIGN_WIDTH,
@@ -22,6 +23,7 @@ import {
 } from "../../engine";
 import { AudioComponent } from "../../framework/AudioComponent";
 import { GlobalEventManager } from "../../framework/GlobalEventManager";
+import { requiredChild } from "../../framework/SceneWiring";
 import { ViewManager } from "../framework/script/singleton/ViewManager";
 import { AbsAdapter } from "../framework/script/ui/component/ListViewComponent";
 import { SpriteFrame as FrameSwitch } from "../framework/script/ui/component/SpriteFrame";
@@ -129,7 +131,7 @@ export class FindItemsLevel extends GameBase {
   // ---- load ----
 
   override onLoad(): void {
-    this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
+    this.gameAudio = requiredChild(this.node, "gameAudio", this.constructor.name)?.getComponent(AudioComponent) ?? null;
     this.maxTime = sys.platform === "browser" ? WEB_TIME : this.tableTime();
     this.imgNode?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this.imgNode?.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
@@ -181,7 +183,7 @@ export class FindItemsLevel extends GameBase {
   }
 
   override gameStart(): void {
-    this.fTouch = this.gameNode?.parent?.getChildByName("offTouch") ?? null;
+    this.fTouch = requiredChild(this.gameNode?.parent, "offTouch", this.constructor.name);
     this.setOffTouch(false);
     this.state = GameState.Play;
     GameViewDef2.GameView2.data.showOpen = true;
@@ -236,8 +238,8 @@ export class FindItemsLevel extends GameBase {
     const [lo, hi] = room < 0 ? [room, 0] : [0, room];
     const n = Math.min(hi, Math.max(lo, view.getVisibleSize().width - DESIGN_WIDTH));
     const di = ani.getChildByName("di");
-    const right = ani.getChildByName("juanR");
-    const left = ani.getChildByName("juanL");
+    const right = requiredChild(ani, "juanR", this.constructor.name);
+    const left = requiredChild(ani, "juanL", this.constructor.name);
     if (di)
       tween(di)
         .to(1, { width: BACKING_BASE + n })
@@ -313,8 +315,8 @@ export class FindItemsLevel extends GameBase {
     if (!slot || !entry || entry.spriteFrame || this.claimed.has(k) || !game || !home || !item.isValid) return;
     this.claimed.add(k);
     item.targetOff(this);
-    const img = item.getChildByName("img");
-    const quan = item.getChildByName("quan");
+    const img = requiredChild(item, "img", this.constructor.name);
+    const quan = requiredChild(item, "quan", this.constructor.name);
     shown(img, true);
     const homePos = item.getPosition();
     const slotWorld = slot.convertToWorldSpaceAR();

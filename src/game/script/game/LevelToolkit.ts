@@ -6,6 +6,7 @@
 //
 // A level extends this class and writes its chain in `gameRun`. A level whose routine differs overrides
 // that routine alone; the steps of the flight and of the start are methods of their own for that reason.
+
 import {
   Camera,
   director,
@@ -24,6 +25,7 @@ import {
 import { AudioComponent } from "../../../framework/AudioComponent";
 import { AudioManager } from "../../../framework/AudioManager";
 import { GlobalEventManager } from "../../../framework/GlobalEventManager";
+import { requiredChild } from "../../../framework/SceneWiring";
 import { GameConstant, GameViewDef2 } from "../GameConstant";
 import { TypeWriter } from "../ui/TypeWriter";
 import { ItemListAdapter } from "./ItemListAdapter";
@@ -101,8 +103,9 @@ export class LevelToolkit extends GameBaseVELK {
 
   /** Replaces the bases' load: these levels do not pause on the tip pop-ups' bus events. */
   override onLoad(): void {
-    this.gameAudio = this.node.getChildByName("gameAudio")?.getComponent(AudioComponent) ?? null;
-    this.touchView = this.gameNode?.getChildByName("touchView") ?? null;
+    const me = this.constructor.name;
+    this.gameAudio = requiredChild(this.node, "gameAudio", me)?.getComponent(AudioComponent) ?? null;
+    this.touchView = requiredChild(this.gameNode, "touchView", me);
     this.listview?.setAdapter(new ItemListAdapter([]));
     GlobalEventManager.getInstance().on(LevelBusEvent.openTipNode, this.openTips, this);
     this.pianyi = LIFT;
@@ -118,10 +121,14 @@ export class LevelToolkit extends GameBaseVELK {
     const bind = (n: Node | null | undefined, handler: NodeHandler) => {
       if (n) this.setCk(n, handler);
     };
-    bind(this.gameNode?.getChildByName("backBtn"), back);
-    bind(this.tips?.getChildByName("bg"), this.closeTips);
-    bind(this.tipNode?.getChildByName("bg"), this.closetipNode);
-    bind(this.tipNode?.getChildByName("tipsBtn"), this.touchTipsBtn);
+    const me = this.constructor.name;
+    bind(requiredChild(this.gameNode, "backBtn", me), back);
+    // A level without the story tip panels (a garden tour) has neither field.
+    if (this.tips) bind(requiredChild(this.tips, "bg", me), this.closeTips);
+    if (this.tipNode) {
+      bind(requiredChild(this.tipNode, "bg", me), this.closetipNode);
+      bind(requiredChild(this.tipNode, "tipsBtn", me), this.touchTipsBtn);
+    }
   }
 
   override start(): void {

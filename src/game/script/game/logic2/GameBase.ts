@@ -1,8 +1,10 @@
 // The base of every level script: play state and the once-a-second tick, the delayed result events,
 // the way back to the Lobby with the right menu flagged, the story tip offer over the found-items list,
 // and the find-the-items tip button with the level countdown and its time-out dialog.
+
 import { Color, Component, Label, type Node, NodeEventType, registerComponent } from "../../../../engine";
 import { GlobalEventManager } from "../../../../framework/GlobalEventManager";
+import { requiredChild } from "../../../../framework/SceneWiring";
 import { SceneManager } from "../../../framework/script/singleton/SceneManager";
 import { ViewManager } from "../../../framework/script/singleton/ViewManager";
 import type { ListViewComponent } from "../../../framework/script/ui/component/ListViewComponent";
@@ -169,7 +171,8 @@ export class GameBase extends Component {
 
   gameStart(): void {
     GameConstant.stopUpdate = false;
-    this.fTouch = this.gameNode?.parent?.getChildByName("offTouch") ?? null;
+    // The play area's parent holds the blocker; a test level without a play area has neither.
+    this.fTouch = this.gameNode ? requiredChild(this.gameNode.parent, "offTouch", this.constructor.name) : null;
     if (this.fTouch) this.fTouch.active = false;
     this.addOpTouch();
     this.state = GameState.Play;
@@ -220,9 +223,9 @@ export class GameBase extends Component {
       return;
     }
     if (this.tipNode) this.tipNode.active = true;
-    const btn = this.tipNode?.getChildByName("tipsBtn");
-    const num = btn?.getChildByName("numImg");
-    const video = btn?.getChildByName("videoImg");
+    const btn = this.tipNode ? requiredChild(this.tipNode, "tipsBtn", this.constructor.name) : null;
+    const num = btn ? requiredChild(btn, "numImg", this.constructor.name) : null;
+    const video = btn ? requiredChild(btn, "videoImg", this.constructor.name) : null;
     const n = UserData2.getInstance().getTipsNum();
     if (num) num.active = n > 0;
     if (video) video.active = n <= 0;
@@ -344,9 +347,9 @@ export class GameBase extends Component {
     if (!view) return;
     for (const c of view.children) if (c.name !== "bg") c.active = false;
     view.active = true;
-    const add = view.getChildByName("btnAddTime");
-    const close = view.getChildByName("btnClose");
-    const tip = view.getChildByName("timeTip");
+    const add = requiredChild(view, "btnAddTime", this.constructor.name);
+    const close = requiredChild(view, "btnClose", this.constructor.name);
+    const tip = requiredChild(view, "timeTip", this.constructor.name);
     for (const n of [tip, close, add]) if (n) n.active = true;
     const lb = labelOf(add, "txt");
     if (lb) lb.string = "延长时间";

@@ -1,6 +1,7 @@
 // The base of the newer levels: nodes that are dragged and tapped, tapped only, or long-pressed, each
 // recognised gesture coming back to the level as a node event; hit tests between nodes and points, a
 // few node utilities, and a voice player that never cuts off the line still playing.
+
 import {
   AudioState,
   Camera,
@@ -19,6 +20,7 @@ import { AudioComponent } from "../../../../framework/AudioComponent";
 import { AudioManager } from "../../../../framework/AudioManager";
 import { GlobalEventManager } from "../../../../framework/GlobalEventManager";
 import { Random } from "../../../../framework/Random";
+import { requiredChild } from "../../../../framework/SceneWiring";
 import { ViewManager } from "../../../framework/script/singleton/ViewManager";
 import { GameViewDef2 } from "../../GameConstant";
 import { isTap } from "../pictureGestures";
@@ -94,11 +96,11 @@ export class GameBaseVELK extends GameBase {
 
   override gameStart(): void {
     const stage = this.gameNode?.parent ?? null;
-    this.fTouch = stage?.getChildByName("offTouch") ?? null;
+    this.fTouch = requiredChild(stage, "offTouch", this.constructor.name);
     if (this.fTouch) this.fTouch.active = false;
     this.state = GameState.Play;
     ViewManager.getInstance().show(GameViewDef2.GameView2);
-    this.audio = stage?.getChildByName("audio")?.getComponent(AudioComponent) ?? null;
+    this.audio = requiredChild(stage, "audio", this.constructor.name)?.getComponent(AudioComponent) ?? null;
   }
 
   private sound(index: number): void {
