@@ -49,6 +49,12 @@ const tables: Record<string, unknown> = {
   "config/system": system,
 };
 
+/** A fresh copy of the shipped local table of that name ("levels", "catLevels", …), or undefined. */
+export function shippedTable(name: string): unknown {
+  const t = tables[`config/${name}`];
+  return t === undefined ? undefined : structuredClone(t);
+}
+
 export function resourcesModule(): BundleModule {
   const assets: NonNullable<BundleModule["assets"]> = {};
   for (const [path, value] of Object.entries(tables)) {

@@ -5,6 +5,7 @@
 import { assetManager, audioEngine, director, globals, localStorage, native, setNodePixelReader, sys } from "../engine";
 import { sceneWiring } from "../framework/SceneWiring";
 import { FIRST_SCENE, mainModule, resourcesModule } from "../game/bundles";
+import { openScene } from "../game/openScene";
 import { GameConstant } from "../game/script/GameConstant";
 import { settings } from "../game/settings";
 import { Host233 } from "../host/Host233";
@@ -55,16 +56,6 @@ const times = startLoop(() => {
 });
 Object.defineProperty(window, "__game", { value: createHook(canvas, times), enumerable: false });
 
-/** Runs a scene of a loaded bundle, or of the bundle named after it. */
-function open(name: string): void {
-  if (assetManager.bundles.some((b) => b.getSceneInfo(name))) {
-    director.loadScene(name);
-    return;
-  }
-  assetManager.loadBundle(name, (err) => {
-    if (err) console.error(`cannot open the scene ${name}:`, err.message);
-    else director.loadScene(name);
-  });
-}
-
-open(params.get("scene") ?? FIRST_SCENE);
+const asked = params.get("scene");
+if (asked && asked !== FIRST_SCENE) openScene(asked);
+else director.loadScene(FIRST_SCENE);

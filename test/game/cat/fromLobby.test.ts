@@ -3,11 +3,13 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
+import { openScene } from "../../../src/game/openScene";
 import entry from "../../../src/game/remote/cat_lv13.bundle";
+import { FindItemsLevel } from "../../../src/game/scene_cat/FindItemsLevel";
 import { catLvList } from "../../../src/game/script/catLvList";
 import { catPageMd } from "../../../src/game/script/catPageMd";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
-import type { GameHarness } from "../../harness/game";
+import { bootGame, type GameHarness } from "../../harness/game";
 import { backToLobby, enterLobby, shown } from "../lobby/run";
 import { CatRun, DIALOG } from "./run";
 
@@ -84,5 +86,21 @@ describe("find-the-items level 9 from the Lobby", () => {
     again.open();
     expect(again.slots().every((s) => s === "")).toBe(true);
     expect(again.level.maxTime).toBe(59);
+  });
+});
+
+describe("a level opened by its scene's name, as the page's ?scene= opens it", () => {
+  it.each([
+    ["from the main bundle", "cat_lv6", 2],
+    ["from its remote bundle", "cat_lv13", 9],
+  ])("%s runs under its own row: its 60 s countdown, no early time-out", (_n, name, id) => {
+    const h = bootGame({ scene: null, remote: { cat_lv13: entry() } });
+    openScene(name);
+    expect(h.until(() => h.sceneName === name, 3)).toBe(true);
+    expect([GameConstant.levelId, GameConstant.levelType]).toEqual([id, 200]);
+    h.advance(15);
+    const level = h.find("Canvas").getComponent(FindItemsLevel)!;
+    expect(shown(h, `Canvas/game/ui/timeOutView`)).toBe(false);
+    expect(level.maxTime).toBeGreaterThan(45);
   });
 });
