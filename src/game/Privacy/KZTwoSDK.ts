@@ -22,6 +22,9 @@ export function bridgeLogger(tag: string): BridgeLog {
   return (message, ...values) => console.log(tag, timeOfDay(), "]", ":", message, ...values);
 }
 
+/** The real-name answers that end the game. */
+const REAL_NAME_FAILED: readonly unknown[] = [false, 0, "", undefined, null, "false", "0"];
+
 /** A host flag: only true, 1, "true" and "1" mean yes; the text "false" is no. */
 export function hostFlag(v: unknown): boolean {
   return v === true || v === 1 || v === "true" || v === "1";
@@ -150,9 +153,12 @@ export class KZTwoSDK {
     if (state !== null) KZTwoSDK._onInsertAdListener?.(state);
   }
 
-  /** The host may call this unasked; a failed real-name check ends the game. */
+  /**
+   * The host may call this unasked; a failed real-name check ends the game. Only a plain no fails it
+   * (false, 0, the empty text, no answer, "false", "0"): any other answer lets the player go on.
+   */
   static listenerShowRealWindowResult(result: unknown): void {
-    if (hostFlag(result)) {
+    if (!REAL_NAME_FAILED.includes(result)) {
       log("实名成功");
       return;
     }

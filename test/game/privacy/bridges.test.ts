@@ -188,14 +188,14 @@ describe("answers of the 233 host", () => {
     expect(listener.mock.calls).toEqual([[1], [0]]);
   });
 
-  it.each([true, 1, "true", "1"])("real-name result %j: success, the game goes on", (result) => {
+  it.each([true, 1, "true", "1", "yes", 2, "TRUE", {}])("real-name result %j: success, the game goes on", (result) => {
     const run = new Run({ host: "none" });
     KZTwoSDK.listenerShowRealWindowResult(result);
     expect(run.logged("实名成功")).toHaveLength(1);
     expect(director.ended).toBe(false);
   });
 
-  it.each([false, 0, "", undefined, null, "false", "0", "yes"])(
+  it.each([false, 0, "", undefined, null, "false", "0"])(
     "real-name result %j: failure ends the game at once",
     (result) => {
       const run = new Run({ host: "none" });
