@@ -96,6 +96,11 @@ export class LevelToolkit extends GameBaseVELK {
   introInterval = 0.3;
   introTime = 3;
 
+  /**
+   * List positions whose flight has been asked for and has not landed. The blocker comes up only with the
+   * flight, a frame later, so two fingers on targets of one name in one frame would otherwise both fly.
+   */
+  private readonly flying = new Set<number>();
   /** Seconds of the long touch before a node is picked up, per node. */
   private readonly longTouchSeconds = new Map<Node, number>();
 
@@ -197,6 +202,11 @@ export class LevelToolkit extends GameBaseVELK {
   getIconItem(n: Node): void {
     const index = this.sureArr.indexOf(n.name);
     if (index < 0) return;
+    if (this.flying.has(index)) {
+      this.alreadyFound(n);
+      return;
+    }
+    this.flying.add(index);
     this.listview?.scrollToPage(Math.floor(index / ITEMS_PER_PAGE), ITEMS_PER_PAGE);
     this.scheduleOnce(() => this.flyToCell(n, index), 0);
   }
@@ -210,8 +220,11 @@ export class LevelToolkit extends GameBaseVELK {
       this.foundWithoutCell(n, index);
       return;
     }
-    // A second target of the same name: its cell is already found.
-    if (item.itemState === ItemState.Found) return;
+    if (item.itemState === ItemState.Found) {
+      this.flying.delete(index);
+      this.alreadyFound(n);
+      return;
+    }
     const to = this.getPosWorld(cell) ?? cell.worldPosition;
     if (n.parent !== layer) n.setParentKeepWorldPosition(layer);
     n.zIndex = layer.childrenCount;
@@ -259,6 +272,7 @@ export class LevelToolkit extends GameBaseVELK {
 
   /** The end of a flight: the cell shows found, input is free, and the win is checked. */
   protected itemArrived(n: Node, item: iconItem): void {
+    this.flying.delete(this.sureArr.indexOf(n.name));
     item.setState(ItemState.Found);
     this.setOffTouch(false);
     n.active = false;
@@ -271,6 +285,7 @@ export class LevelToolkit extends GameBaseVELK {
    * (its cell will be drawn so), it vanishes where it is, and the win is checked as after a flight.
    */
   protected foundWithoutCell(n: Node, index: number): void {
+    this.flying.delete(index);
     const entry = GameConstant.itemData[index];
     if (entry?.type === ItemState.Found) return;
     if (entry) entry.type = ItemState.Found;
@@ -279,6 +294,9 @@ export class LevelToolkit extends GameBaseVELK {
     this.sureNodes.push(n);
     this.checkWin();
   }
+
+  /** A second target of a name whose cell is found, or on its way there: nothing more happens to it. */
+  protected alreadyFound(_n: Node): void {}
 
   /** Every target has flown in: the level is won and the music stops. */
   protected checkWin(): void {

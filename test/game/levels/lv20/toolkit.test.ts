@@ -106,6 +106,17 @@ describe("the story-level skeleton", () => {
     expect(twin.hasTouchListeners).toBe(false);
   });
 
+  it("two fingers on both targets of one name in one frame: one flight, one count, the other left where it is", () => {
+    const r = ready();
+    const twin = r.g("st1/deco/a8");
+    // Each finger's tap begins and ends between the same two frames.
+    for (const target of [r.g("st1/a8"), twin]) r.h.up(r.h.down(target));
+    r.h.advance(2);
+    expect(r.level.targetNum).toBe(2);
+    expect([r.level.sureNodes.length, twin.active, twin.parent!.name]).toEqual([1, true, "deco"]);
+    expect(GameConstant.itemData[7]!.type).toBe(2);
+  });
+
   it("the last arrival pauses the music at once and wins once, 'GameWin' a second later", () => {
     const r = ready();
     const wins = tally(GameEvent.GameWin, r);
