@@ -3,6 +3,8 @@
 // handlers, counts an item as found at the first finger on it, and flies the item into its list cell
 // inside its own parent. Each level extends this and writes its own touch handlers.
 import {
+  Animation,
+  type AnimationState,
   Camera,
   type EventTouch,
   type Node,
@@ -83,10 +85,15 @@ export abstract class OldStoryLevel extends GameBase {
     return this.sureArr.length;
   }
 
+  /** The entry id (and so the icon) of list position `i`; a level with its own id table overrides it. */
+  protected itemId(i: number): number {
+    return i + 1;
+  }
+
   refresh(): void {
     const n = this.itemCount();
     GameConstant.itemData = [];
-    for (let i = 0; i < n; i++) GameConstant.itemData.push({ id: i + 1, type: ItemState.Open });
+    for (let i = 0; i < n; i++) GameConstant.itemData.push({ id: this.itemId(i), type: ItemState.Open });
     this.listview?.getAdapter()?.setDataSet(GameConstant.itemData);
     this.listview?.notifyUpdate();
   }
@@ -213,8 +220,8 @@ export abstract class OldStoryLevel extends GameBase {
 
   private landed(index: number, item: Node, cell: iconItem): void {
     this.flying.delete(index);
-    this.sureNode.push(item);
     if (cell.isValid) cell.setState(ItemState.Found);
+    this.sureNode.push(item);
     item.active = false;
     this.nowNode = null;
     this.setOffTouch(false);
@@ -224,6 +231,32 @@ export abstract class OldStoryLevel extends GameBase {
 
   /** A level's reactions to a find, once its item is in its cell and before the win is checked. */
   protected onItemLanded(_item: Node): void {}
+
+  /**
+   * Plays a frame clip of the node and runs `done` once, when the clip ends, or when its length has passed
+   * should its end never be heard (another clip played over it, the node switched off).
+   */
+  protected playThen(n: Node, clip: string, done: () => void): void {
+    const anim = n.getComponent(Animation);
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      anim?.off(Animation.EventType.FINISHED, onFinished);
+      this.unschedule(finish);
+      done();
+    };
+    const onFinished = (_type: string, state: AnimationState) => {
+      if (state.name === clip) finish();
+    };
+    const state = anim?.play(clip) ?? null;
+    if (!anim || !state) {
+      finish();
+      return;
+    }
+    anim.on(Animation.EventType.FINISHED, onFinished);
+    this.scheduleOnce(finish, state.duration / Math.max(state.speed, 1e-6));
+  }
 
   isWin(): void {
     if (this.sureNode.length === this.sureArr.length) this.gameWin();
