@@ -8,5 +8,7 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
+    // Every spy is put back before the next test, so no file needs an afterEach of its own for it.
+    restoreMocks: true,
   },
 });

@@ -1,5 +1,5 @@
 // An ad facade of its own on a bare scene, for a chosen engine platform and mini-game globals.
-import { afterEach, vi } from "vitest";
+import { vi } from "vitest";
 import { director, JsonAsset, Node, Scene } from "../../../src/engine";
 import type { AdConfig } from "../../../src/game/multi-platform/AdConfig";
 import { AdManager } from "../../../src/game/multi-platform/AdManager";
@@ -32,7 +32,3 @@ export function facade(
   director.runSceneImmediate(scene);
   return { h, am, fakes, lines };
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { audioEngine, director, Scene } from "../../../src/engine";
 import { AdUtils } from "../../../src/framework/AdUtils";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
@@ -21,10 +21,6 @@ function boot233(): { h: GameHarness; am: AdManager } {
 }
 
 const videoCalls = (h: GameHarness) => h.host233.callsOf("playAdVideoTwo");
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the ad facade of the 233 build", () => {
   it("sits on the Loading scene's persistent node and stays through a scene switch", () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { FakeMiniGamePlatform } from "../../../src/host/fakePlatforms";
 
 type Mod = typeof import("../../../src/game/multi-platform/ttApi");
@@ -47,8 +47,6 @@ beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => {});
   debug = vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
-
 const posted = (fake: FakeMiniGamePlatform) => fake.callsOf("postMessage").map((c) => c.args[0]);
 const names = (fake: FakeMiniGamePlatform) => fake.calls.map((c) => c.name);
 

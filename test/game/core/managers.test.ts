@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   assetManager,
   audioEngine,
@@ -130,7 +130,6 @@ describe("ResManager", () => {
     h.frames(3);
     expect(spr.spriteFrame).toBeNull();
     expect(ResManager.getInstance().frames.has("texure/missing")).toBe(false);
-    vi.restoreAllMocks();
   });
 
   it("caches a directory's frames under the directory path and the frame name", () => {
@@ -476,8 +475,6 @@ describe("SceneManager", () => {
 });
 
 describe("SceneManager: the address of a remote level's bundle", () => {
-  afterEach(() => vi.restoreAllMocks());
-
   const BASE = "https://res.example.com/tarnu/json20221021/Res1.4.8/";
 
   it.each<[PlatformName, string, string]>([

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { resolveRequest } from "../../../scripts/resource-server.mjs";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEvent } from "../../../src/framework/GlobalConfig";
@@ -28,8 +28,6 @@ function startWithListener(prepare?: (h: GameHarness) => void): { h: GameHarness
   h.advance(2);
   return { h, heard };
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe("where the configuration files are", () => {
   const served = (path: string) => {

@@ -1,6 +1,6 @@
 // Detective level 1's rules: the press and what cancels it, misses and their lives, the hints, the
 // no-lives panel and its refill, the life countdown, and the picture's pan and pinch.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../../../src/engine";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
 import { DAT_LV1_PICTURE } from "../../../src/game/scene_det/dat_lv1/dat_lv1.scene";
@@ -9,10 +9,6 @@ import { GameConstant } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { addShell } from "../levels/lv21/run";
 import { type DetRun, G, IMG, startDatLv1, WIN } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** A spot of the picture that no clue or other drawing covers. */
 const EMPTY = { x: 667 - 300, y: 375 - 40 + 250 };

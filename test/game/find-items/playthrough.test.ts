@@ -1,14 +1,10 @@
 // Find-the-items level 9 played from its opening to the win view through touches only.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { CAT_LV13_OBJECTS } from "../../../src/game/scene_cat/cat_lv13/cat_lv13.scene";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { ITEMS, startCatLv13, UI } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("find-the-items level 9 played to its win view", () => {
   it("pans to each of the ten objects, fills the row in the order found, wins once and unlocks 9 and 10", () => {

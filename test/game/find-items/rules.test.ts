@@ -1,16 +1,12 @@
 // The rules of the find-the-items level, on level 9: the opening, the countdown and its time-out
 // dialog, what counts as a tap, panning and zoom, the daily hint, and two finds at once.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Color, Event, input, Label, Skeleton, Sprite, type Vec2Like } from "../../../src/engine";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { videoLabels } from "../level/run";
 import { type CatRun, DIALOG, G, ITEMS, startCatLv13, TO_UNROLL, UI } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const MIN_SCALE = 560 / 800;
 

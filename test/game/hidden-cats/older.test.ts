@@ -1,6 +1,6 @@
 // The older hidden-cats components that ship without a scene: the level without panning, and the
 // stand-alone timed base. Each runs here in a small scene of its own.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   Animation,
   AnimationClip,
@@ -26,10 +26,6 @@ import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { bootGame, type GameHarness } from "../../harness/game";
 import { shippedTable, TABLES } from "../config/fixtures";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 function boot(): GameHarness {
   const h = bootGame({ scene: null });

@@ -1,6 +1,6 @@
 // The rules of the hidden-cats level: what counts as a tap on a cat, the door and the hidden box that
 // guard some cats, the sounds, the countdown and its time-out, the daily hint, pan and pinch.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, Label, Node, Sprite } from "../../../src/engine";
 import { AudioComponent } from "../../../src/framework/AudioComponent";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
@@ -10,10 +10,6 @@ import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { videoLabels } from "../level/run";
 import { type CatsRun, DIALOG, MASK, startCatLv4, TIP_VIEW, UI } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** A cat added to a node of the picture; it counts in as it is added. */
 function addCat(parent: Node, name = "extra"): Node {

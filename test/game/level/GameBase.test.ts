@@ -1,6 +1,6 @@
 // The level base, played through the test level: tick, results, the way back, the story tip offer,
 // the find-the-items countdown with its time-out dialog, and the find-the-items tip button.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Color, director, Label } from "../../../src/engine";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
@@ -12,8 +12,6 @@ import { UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { bootTestLevel, TEST_LEVEL, TIPS, testLevel } from "./fixtures/testLevel";
 import { hear, storedSave, videoLabels } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 function cell(h: GameHarness, index: number) {
   return testLevel(h).listview!.getNodeByIndex(index)!;

@@ -68,7 +68,7 @@ export function effectsSince(h: GameHarness, from: number): string[] {
 
 /**
  * Records the label of every rewarded video asked for from now on (the request still goes to the host);
- * the returned function lists them. Undo with `vi.restoreAllMocks()`.
+ * the returned function lists them. The test configuration restores the spy before the next test.
  */
 export function videoLabels(): () => (string | undefined)[] {
   const spy = vi.spyOn(AdManager.prototype, "showRewardVideo");

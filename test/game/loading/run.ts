@@ -1,7 +1,7 @@
 // Helpers for the loading screen's tests: the game booted headless, the console lines it writes, the
 // scene switches it asks for, and small scenes holding one of the privacy parts alone.
 import { readFileSync } from "node:fs";
-import { afterEach, vi } from "vitest";
+import { vi } from "vitest";
 import { director, Label, type Node, type NodeBuilder, node, scene } from "../../../src/engine";
 import { MaskProgress } from "../../../src/framework/MaskProgress";
 import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
@@ -41,10 +41,6 @@ export function boot(opts: GameBootOptions = {}, prepare?: (h: GameHarness) => v
   if (opts.scene !== null) h.launch(opts.scene ?? "Loading");
   return { h, lines, switches };
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 export function labelText(h: GameHarness, path: string): string {
   const l = h.find(path).getComponent(Label);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type BundleModule, Button, type Node, node, scene } from "../../../src/engine";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
 import { RemoteSprite } from "../../../src/game/framework/script/ui/component/RemoteSprite";
@@ -9,8 +9,6 @@ import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { videoLabels } from "../level/run";
 import { backToLobby, carouselOf, enterLobby, shown, text } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 type Name = "lvList" | "yyLvList";
 const FLAG = { lvList: "isShowLvList", yyLvList: "isShowYyLvList" } as const;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Animation, type BundleModule, director, type Node, node, scene } from "../../../src/engine";
 import { AudioManager } from "../../../src/framework/AudioManager";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
@@ -8,10 +8,6 @@ import { GameConstant } from "../../../src/game/script/GameConstant";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { backToLobby, enterLobby, type ListFlag, lobbyOf, shown, UNLOCK_ALL } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const MODE = ["btnStart", "btnCat", "btnDet", "btnYy"] as const;
 const PLACE = {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { type BundleModule, Button, type Node, node, scene } from "../../../src/engine";
 import { AudioManager } from "../../../src/framework/AudioManager";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
@@ -10,8 +10,6 @@ import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { videoLabels } from "../level/run";
 import { backToLobby, enterLobby, shown, text } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 type Name = "catList" | "detList";
 const FLAG = { catList: "isShowCatLvList", detList: "isShowDetLvList" } as const;

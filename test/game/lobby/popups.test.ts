@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Label } from "../../../src/engine";
 import { AudioManager } from "../../../src/framework/AudioManager";
 import { AUDIO_KEY } from "../../../src/game/framework/script/data/variables/Audio";
@@ -7,8 +7,6 @@ import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { videoLabels } from "../level/run";
 import { backToLobby, carouselOf, enterLobby, shown, UNLOCK_ALL } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const DAY = 24 * 3600 * 1000;
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MAX_ZINDEX, type Node } from "../../../src/engine";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { Vit } from "../../../src/game/framework/Vit";
@@ -9,8 +9,6 @@ import { TypeSelectView } from "../../../src/game/script/TypeSelectView";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { child, menuRun, open, rows, text, viewNode, waitFor, watch } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const grid = GameViewDef2.LevelSelectView;
 const chooser = GameViewDef2.TypeSelectView;

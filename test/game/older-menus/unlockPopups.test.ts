@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { VIT_KEY, VIT_START, Vit } from "../../../src/game/framework/Vit";
 import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import { GameConstant, GameUIDef, GameViewDef2 } from "../../../src/game/script/GameConstant";
@@ -6,8 +6,6 @@ import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
 import { videoLabels } from "../level/run";
 import { child, menuRun, open, rows, text, viewNode, waitFor, watch } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const unlock = GameViewDef2.UnlockLevelView;
 const unlock2 = GameViewDef2.UnlockView;

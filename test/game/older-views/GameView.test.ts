@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director, instantiate, MAX_ZINDEX, type Node, type Prefab, Skeleton } from "../../../src/engine";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { resourcesModule } from "../../../src/game/bundles";
@@ -12,8 +12,6 @@ import { GameState } from "../../../src/game/script/game/logic2/GameBase";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { hear, storedSave, videoLabels } from "../level/run";
 import { bootPopups, NESTED_LEVEL, POPUP_LEVEL, type PopupRun } from "../popups/run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const DAY = 24 * 3600 * 1000;
 const curtainCfg = GameViewDef2.TransitionsView2;

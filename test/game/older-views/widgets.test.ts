@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { instantiate, MAX_ZINDEX, type Node, node, prefab, ref, sprite } from "../../../src/engine";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
 import type { ViewConfig } from "../../../src/game/framework/script/ui/ViewConstant";
@@ -9,8 +9,6 @@ import { Icon } from "../../../src/game/script/Icon";
 import { pageNode } from "../../../src/game/script/pageNode";
 import { hear } from "../level/run";
 import { bootPopups, type PopupRun } from "../popups/run";
-
-afterEach(() => vi.restoreAllMocks());
 
 /** Builds a node tree from prefab data and puts it on the level's canvas. */
 function place(run: PopupRun, root: ReturnType<typeof node>): Node {

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MAX_ZINDEX, type Node } from "../../../src/engine";
 import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { GameView2 } from "../../../src/game/script/game/view2/GameView2";
 import { bootPopups, NESTED_LEVEL, type PopupRun } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const H = 750;
 const curtain = GameViewDef2.TransitionsView2;

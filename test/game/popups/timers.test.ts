@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Button, type Node } from "../../../src/engine";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
@@ -6,8 +6,6 @@ import { GameView2 } from "../../../src/game/script/game/view2/GameView2";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { hear, storedSave, videoLabels } from "../level/run";
 import { bootPopups, type PopupRun, rewardedVideos } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const DAY = 24 * 3600 * 1000;
 

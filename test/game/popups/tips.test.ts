@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Button, frame, type Node, Sprite } from "../../../src/engine";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
 import { GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
@@ -6,8 +6,6 @@ import { LOCKED_CAPTION_X } from "../../../src/game/script/game/view2/prefabs/Ti
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { hear, storedSave, videoLabels } from "../level/run";
 import { bootPopups, type PopupRun, rewardedVideos } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const TIP_PICTURES = "/tarnu/json20221021/tips/";
 const DAY = 24 * 3600 * 1000;

@@ -1,6 +1,6 @@
 // One run of the game as far as the host bridges see it: a virtual clock, a chosen platform, a host
 // (the simulated ones, or a recorder that answers nothing), and the console lines the bridges write.
-import { afterEach, vi } from "vitest";
+import { vi } from "vitest";
 import { assetManager, MapFetcher, native } from "../../../src/engine";
 import { type BootOptions, Harness } from "../../harness/Harness";
 
@@ -43,7 +43,3 @@ export class Run {
     this.h.advance(seconds);
   }
 }
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   Component,
   DirectorEvent,
@@ -75,10 +75,6 @@ function bound(list: ListViewComponent, upTo = 40): number[] {
 }
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the list's adapter", () => {
   it("hides the template node and binds the cells in view plus the spare ones, placed by index", () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { frame, node, Sprite } from "../../../src/engine";
 import { LoadState, pictureAddress, RemoteSprite } from "../../../src/game/framework/script/ui/component/RemoteSprite";
 import { SpriteFrame } from "../../../src/game/framework/script/ui/component/SpriteFrame";
@@ -23,10 +23,6 @@ function card(): { h: GameHarness; icon: RemoteSprite } {
 
 const asked = (h: GameHarness) => h.fetcher.requests.map((u) => new URL(u).pathname);
 const shown = (icon: RemoteSprite) => icon.getComponent(Sprite)!.spriteFrame;
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("remote pictures", () => {
   it("asks for nothing while the card is out of view, and within two frames of it coming in", () => {

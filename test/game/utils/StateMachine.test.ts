@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   State,
   StateMachine,
@@ -37,8 +37,6 @@ function machine(): StateMachine<string, { name: string }> {
   m.addState("jump", Recorder, "run");
   return m;
 }
-
-afterEach(() => vi.restoreAllMocks());
 
 describe("Transition", () => {
   it.each([

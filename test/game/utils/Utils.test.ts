@@ -27,8 +27,6 @@ function frames(seconds: number, fps = 60): void {
 }
 
 beforeEach(() => director.reset());
-afterEach(() => vi.restoreAllMocks());
-
 describe("isNewDay", () => {
   it.each([
     ["same instant", "2026-03-10T09:00:00", "2026-03-10T09:00:00", false],

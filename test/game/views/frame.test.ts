@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { audioEngine } from "../../../src/engine";
 import { AudioComponent } from "../../../src/framework/AudioComponent";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
@@ -8,8 +8,6 @@ import { AnalyseManager } from "../../../src/game/script/AnalyseManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { BG_RUN_SECONDS } from "../../../src/game/script/game/view2/prefabs/GameView2.prefab";
 import { bootViews, type ViewsRun } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 function curtainEvents(run: ViewsRun): { name: string; t: number }[] {
   const heard: { name: string; t: number }[] = [];

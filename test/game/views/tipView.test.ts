@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Button, type Node } from "../../../src/engine";
 import { ANSWER_FRAME } from "../../../src/game/script/game/view2/prefabs/yyTipView.prefab";
 import { yyTipView } from "../../../src/game/script/game/view2/yyTipView";
@@ -6,8 +6,6 @@ import { SAVE_KEY } from "../../../src/game/script/UserData2";
 import { videoLabels } from "../level/run";
 import { TIP_LEVEL } from "./fixtures/levels";
 import { bootViews, type ViewsRun, type ViewsRunOptions } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const DAY = "2026-03-01T09:00:00";
 const NEXT_DAY = "2026-03-02T09:00:00";

@@ -1,6 +1,6 @@
 // The find-the-items levels that share level 9's component, each played from its opening to the win view
 // through touches only, from the bundle it ships in.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { instantiate, Label } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import lv7 from "../../../../src/game/remote/cat_lv7.bundle";
@@ -22,10 +22,6 @@ import type { HiddenObject } from "../../../../src/game/scene_cat/findItemsScene
 import { GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../../src/game/script/UserData2";
 import { type CatRun, ITEMS, ROW, startFindItems, UI } from "../run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 interface Member {
   cls: string;

@@ -1,14 +1,10 @@
 // Story level 9 played from its intro card to the win view through touches only.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { tally } from "../../../harness/levels";
 import { addShell } from "../lv21/run";
 import * as play from "./moves";
 import { startLv10 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the tomb played from the intro card to the win view", () => {
   it("walks every chain, the box lock opened by a video, and wins once", () => {

@@ -1,14 +1,10 @@
 // The tomb's puzzle rules one by one: the tap burst on the step, the ring lock, the code wheels and the
 // taiji lock before the finger cot.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node } from "../../../../src/engine";
 import { addShell } from "../lv21/run";
 import * as play from "./moves";
 import { type Lv10Run, startLv10 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 function started(): Lv10Run {
   const r = startLv10();

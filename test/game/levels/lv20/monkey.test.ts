@@ -1,13 +1,9 @@
 // Thousands of random touches on story level 21: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { storyMonkey } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv20Run, startLv20 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The longest the level blocks input on its own is the opening (5 s); a flight takes 1.6 s. */
 const STUCK_S = 10;

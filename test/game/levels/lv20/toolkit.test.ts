@@ -1,5 +1,5 @@
 // The story-level skeleton and the level toolkit, driven through a small level of their own.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { audioEngine, Label, type Node, ParticleSystem } from "../../../../src/engine";
 import { ListViewComponent } from "../../../../src/game/framework/script/ui/component/ListViewComponent";
 import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
@@ -7,10 +7,6 @@ import { STORY_TIP_CAPTION } from "../../../../src/game/script/game/LevelToolkit
 import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
 import { tally } from "../../../harness/levels";
 import { type KitRun, startKit } from "./fixtures/toolkitLevel";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 function ready(opts?: Parameters<typeof startKit>[0]): KitRun {
   const r = startKit(opts);

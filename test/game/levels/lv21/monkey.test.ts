@@ -1,12 +1,8 @@
 // Thousands of random touches on garden-tour level 1: nothing throws, and input is never held long past
 // what the level blocks on its own (a stage change, the seeker's walk, a found character's lines).
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { monkeyWatch } from "../../../harness/levels";
 import { startLv21 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The seeker's 6 s walk is the longest the level blocks input. */
 const STUCK_S = 8;

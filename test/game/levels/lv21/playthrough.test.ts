@@ -1,16 +1,12 @@
 // Garden-tour level 1 played from its intro to the garden-tour win view through touches only: the garden
 // gate, the back garden and the palace, each solved before its countdown runs out.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { collisionManager, Label } from "../../../../src/engine";
 import { LV21_INTRO } from "../../../../src/game/scene/new_lv21/lv21";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../../src/game/script/UserData2";
 import { sceneRequests, tally } from "../../../harness/levels";
 import { startLv21 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("garden-tour level 1 played from its intro to the win view", () => {
   it("hides everyone in the three stages in turn, wins once, unlocks levels 1 and 2 and leads on to 2", () => {

@@ -1,7 +1,7 @@
 // The rules of garden-tour level 1 at their edges: who counts as hidden, the bounce of a character let
 // go on another one, the stone, the emperor's head, the watermelon, the countdown and its pauses, and the
 // reload after a character is found.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, Label } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
@@ -10,10 +10,6 @@ import { LV21_INTRO, LV21_TIP_TEXT, LV21_TIPS, lv21 } from "../../../../src/game
 import { GameConstant } from "../../../../src/game/script/GameConstant";
 import { sceneRequests } from "../../../harness/levels";
 import { addShell, type Lv21Run, readyLv21, type Stage } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const BOUNCE = "人物重叠弹回时的音效";
 const FOUND = ["发现dud", "发现甄嬛", "发现皇上"];

@@ -1,5 +1,5 @@
 // Story level 22 played from its intro curtain to the win view through touches only, chain by chain.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { audioEngine, Label } from "../../../../src/engine";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
@@ -7,10 +7,6 @@ import { UserData2 } from "../../../../src/game/script/UserData2";
 import { sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { G, startLv22 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("story level 22 played from its start to the win view", () => {
   it("walks every chain with touches only, wins once, unlocks level 22 and leads back to the story list", () => {

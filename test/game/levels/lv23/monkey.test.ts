@@ -1,12 +1,8 @@
 // Thousands of random touches on story level lv23: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { storyMonkey } from "../../../harness/levels";
 import { type Lv23Run, readyLv23 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The longest the level blocks input on its own is the way into or out of the car (2.5 s). */
 const STUCK_S = 10;

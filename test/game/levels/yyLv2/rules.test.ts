@@ -1,16 +1,12 @@
 // Garden-tour level 2: where released characters land, taps and swipes per round, the shoe, the stack
 // trap, a failed wall, the tip overlay's pause and the way back.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../../src/engine";
 import { Random } from "../../../../src/framework/Random";
 import { MOCK_CLIPS, START_X } from "../../../../src/game/scene/yy_lv2/yyLv2";
 import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { sceneRequests } from "../../../harness/levels";
 import { reach, solveRound, stackPrince, startYyLv2, type YyRun } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 const TAP_CLIP = "切换动作时的点击音效";
 
