@@ -323,6 +323,11 @@ class AssetManager {
 
   // ---- scenes ----
 
+  /** A scene is being loaded: the engine takes no other until it has launched (or failed). */
+  get sceneLoading(): boolean {
+    return this.loadingScene !== null;
+  }
+
   private launchScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
     if (this.loadingScene !== null) {
       console.warn(`loadScene ${name}: ${this.loadingScene} is still loading`);

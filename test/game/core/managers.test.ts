@@ -430,6 +430,21 @@ describe("SceneManager", () => {
     expect(sm.sceneName).toBe("new_lv10");
   });
 
+  it("a switch asked for while another scene loads runs once that one has landed, the latest winning", () => {
+    enter("Lobby");
+    src.setLatency(10, "main", "Other");
+    const sm = SceneManager.getInstance();
+    const done: string[] = [];
+    sm.loadScene("Other", () => done.push(`Other in ${director.getScene()!.name}`));
+    h.frame();
+    sm.loadScene("new_lv10", () => done.push("dropped"));
+    sm.loadScene("Lobby", () => done.push(`Lobby in ${director.getScene()!.name}`));
+    expect(h.until(() => done.length === 2, 3)).toBe(true);
+    h.frames(5);
+    expect(done).toEqual(["Other in Other", "Lobby in Lobby"]);
+    expect([director.getScene()!.name, sm.sceneName]).toEqual(["Lobby", "Lobby"]);
+  });
+
   it("stops audio, switches collisions off, and completes with the new scene in place", () => {
     enter("Lobby");
     audioEngine.playMusic({ name: "bgm", duration: 30, path: "", isValid: true } as never, true);

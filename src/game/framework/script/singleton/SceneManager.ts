@@ -4,6 +4,7 @@ import {
   assetManager,
   audioEngine,
   collisionManager,
+  DirectorEvent,
   director,
   isValidName,
   MAX_ZINDEX,
@@ -25,6 +26,10 @@ export class SceneManager extends Singleton {
   remoteUrl = "";
   changeHandle: ChangeHandle | null = null;
   private _sceneName: string | null = null;
+  /** The change handler's wait before a switch is under way. */
+  private waiting = false;
+  /** The latest switch asked for while another was under way; it runs once that one has landed. */
+  private next: { scene: string; complete?: () => void } | null = null;
 
   get sceneName(): string | null {
     return this._sceneName;
@@ -80,6 +85,13 @@ export class SceneManager extends Singleton {
   }
 
   loadScene(scene: string, complete?: () => void): void {
+    // The engine takes one scene at a time: a switch asked for meanwhile (a tap on the way out, a result
+    // view's button) waits for it, the latest one winning, and then runs whole, completion included.
+    if (this.busy()) {
+      if (!this.next) director.on(DirectorEvent.AFTER_UPDATE, this.runNext, this);
+      this.next = { scene, complete };
+      return;
+    }
     audioEngine.stopAll();
     physicsManager.debugDrawFlags = 0;
     physicsManager.enabled = false;
@@ -90,6 +102,7 @@ export class SceneManager extends Singleton {
     views.uiParent = null;
     const wait = Number(this.changeHandle?.beforeChange?.(scene)) || 0;
     const go = () => {
+      this.waiting = false;
       director.loadScene(scene, () => {
         this._sceneName = scene;
         complete?.();
@@ -100,7 +113,22 @@ export class SceneManager extends Singleton {
         }
       });
     };
-    if (wait > 0) director.wallTimers.setTimeout(go, wait * 1000);
-    else go();
+    if (wait > 0) {
+      this.waiting = true;
+      director.wallTimers.setTimeout(go, wait * 1000);
+    } else go();
+  }
+
+  private busy(): boolean {
+    return this.waiting || assetManager.sceneLoading;
+  }
+
+  /** Checked once a frame while a switch waits: the one under way has landed (and its completion run). */
+  private runNext(): void {
+    if (this.busy()) return;
+    director.off(DirectorEvent.AFTER_UPDATE, this.runNext, this);
+    const next = this.next;
+    this.next = null;
+    if (next) this.loadScene(next.scene, next.complete);
   }
 }
