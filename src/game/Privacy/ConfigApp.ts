@@ -1,7 +1,7 @@
 // The ad policy and the remote app configuration: when the host shows an interstitial (Lobby entry)
 // and a full-screen video (result views), and the one road of rewarded videos to the host.
 import { assetManager, director, type JsonAsset } from "../../engine";
-import { settings } from "../settings";
+import { isAllowedServer, settings } from "../settings";
 import { ConfigPrivace } from "./ConfigPrivace";
 import { KZTwoSDK, resetStaticsWithEngine } from "./KZTwoSDK";
 import { MomoyuSDK } from "./MomoyuSDK";
@@ -62,6 +62,12 @@ export class ConfigApp {
     // A new run may have replaced the platform's global object since these modules loaded.
     KZTwoSDK.publish();
     MomoyuSDK.publish();
+    // The same rule as the tables and the pictures: HTTPS, or a server on this machine.
+    if (!isAllowedServer(settings.resourceServer)) {
+      console.warn("remote configuration: the resource server is neither HTTPS nor on this machine");
+      done(false);
+      return;
+    }
     const file = ConfigApp.isTwoSDK ? "TwoConfig.json" : "MoMoYuConfig.json";
     const base = settings.resourceServer.endsWith("/") ? settings.resourceServer : `${settings.resourceServer}/`;
     const url = new URL(`${ConfigApp.GAMETYPE}/json/${file}`, base);

@@ -96,6 +96,25 @@ describe("fetching the remote app configuration", () => {
   });
 
   it.each([
+    ["plain HTTP elsewhere", "http://cdn.brevalt.example", false],
+    ["not an address", "not a server", false],
+    ["a file path", "file:///tmp/server", false],
+    ["HTTPS", "https://cdn.brevalt.example", true],
+    ["this machine", "http://127.0.0.1:5233", true],
+  ])("a resource server by %s: fetched only under the tables' rule", (_n, server, asked) => {
+    const run = new Run();
+    const before = settings.resourceServer;
+    settings.resourceServer = server;
+    try {
+      const answers = load(run);
+      expect(run.fetcher.requests.length > 0).toBe(asked);
+      if (!asked) expect(answers).toEqual([false]);
+    } finally {
+      settings.resourceServer = before;
+    }
+  });
+
+  it.each([
     ["the server fails", (r: Run) => r.fetcher.fail(CONFIG_URL)],
     ["the file is missing", () => {}],
     ["the answer is empty text", (r: Run) => r.fetcher.set(CONFIG_URL, '""')],
