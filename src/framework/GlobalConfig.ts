@@ -9,6 +9,8 @@ export const GlobalEvent = {
 } as const;
 
 export const DefaultScene = {
+  /** The start-up scene, whose persistent node must exist once. */
+  Loading: "Loading",
   Lobby: "Lobby",
 } as const;
 

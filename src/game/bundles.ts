@@ -2,6 +2,7 @@
 // and the main bundle (the scenes in the build). Each call builds fresh modules, so that a run never sees
 // data an earlier run changed in place.
 import { type BundleModule, JsonAsset, skeleton } from "../engine";
+import { DefaultScene } from "../framework/GlobalConfig";
 import catLevels from "./res/config/catLevels.json";
 import detLevels from "./res/config/detLevels.json";
 import kz from "./res/config/framework/kz.json";
@@ -105,4 +106,4 @@ export function mainModule(): BundleModule {
 }
 
 /** The scene a run begins with. */
-export const FIRST_SCENE = "Loading";
+export const FIRST_SCENE = DefaultScene.Loading;

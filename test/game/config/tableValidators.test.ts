@@ -5,6 +5,9 @@ import { readJson, shippedTable, TABLES } from "./fixtures";
 
 type Edit = (rows: any[]) => void;
 const first: (f: (row: any) => void) => Edit = (f) => (rows) => f(rows[0]);
+/** Copies of the first row before the placeholder, up to `n` rows in all. */
+const fill = (rows: any[], n: number) =>
+  rows.splice(0, 0, ...Array.from({ length: n - rows.length }, () => ({ ...rows[0] })));
 
 describe("the shipped local copies", () => {
   it.each(TABLES)("%s passes its validator", (name) => {
@@ -28,6 +31,7 @@ describe("level tables", () => {
     ["a Chinese file name", "detLevels", first((r) => (r.lvName = "侦探_1"))],
     ["a field the game does not read", "yyLevels", first((r) => (r.note = "x/../?"))],
     ["duplicate ids", "detLevels", (rows) => (rows[1].id = 1)],
+    ["1,000 rows", "levels", (rows) => fill(rows, 1000)],
   ];
   it.each(accepted)("accepts %s (%s)", (_, table, edit) => {
     const rows = shippedTable(table);
@@ -70,6 +74,9 @@ describe("level tables", () => {
     ["placeholder not last", "detLevels", (rows) => rows.push(rows.shift())],
     ["a null row", "levels", (rows) => rows.splice(1, 0, null)],
     ["a row that is a list", "catLevels", (rows) => rows.splice(1, 0, [1, "cat_lv4"])],
+    ["a row for the start-up scene", "levels", first((r) => (r.scene = "Loading"))],
+    ["a row for the Lobby", "catLevels", first((r) => (r.scene = "Lobby"))],
+    ["more rows than any real table", "yyLevels", (rows) => fill(rows, 1001)],
   ];
   it.each(rejected)("rejects %s (%s)", (_, table, edit) => {
     const rows = shippedTable(table);

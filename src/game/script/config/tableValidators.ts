@@ -2,6 +2,8 @@
 // fails is replaced by its local copy, so nothing below ever sees a malformed row. Also the rule by
 // which the switch file picks network or local copies.
 
+import { DefaultScene } from "../../../framework/GlobalConfig";
+
 type Check = (v: unknown) => boolean;
 type Row = Record<string, unknown>;
 
@@ -20,7 +22,13 @@ export const isId: Check = (v) =>
     ? Number.isSafeInteger(v)
     : typeof v === "string" && ID_TEXT.test(v) && Number.isSafeInteger(Number(v));
 
+/** Scenes no level row may name: entering the start-up scene again would run start-up twice. */
+const NOT_LEVEL_SCENES: readonly string[] = [DefaultScene.Loading, DefaultScene.Lobby];
+/** Far more rows than any real table: a larger one is not a level table. */
+const MAX_ROWS = 1000;
+
 const isSceneName: Check = (v) => typeof v === "string" && SCENE.test(v);
+const isLevelScene: Check = (v) => isSceneName(v) && !NOT_LEVEL_SCENES.includes(v as string);
 const isFlag: Check = (v) => typeof v === "boolean";
 const isPositive: Check = (v) => typeof v === "number" && Number.isFinite(v) && v > 0;
 const isText: Check = (v) => typeof v === "string";
@@ -37,14 +45,14 @@ function hasShape(row: unknown, shape: Shape, optional: boolean): boolean {
   return Object.entries(shape).every(([k, check]) => (optional && !Object.hasOwn(row, k)) || check(row[k]));
 }
 
-const yyRow: Shape = { id: isId, scene: isSceneName, isOpen: isFlag, lvIcon: isFileName, lvName: isFileName };
+const yyRow: Shape = { id: isId, scene: isLevelScene, isOpen: isFlag, lvIcon: isFileName, lvName: isFileName };
 const storyRow: Shape = { ...yyRow, isRemote: isFlag, endImg: isFileName };
 const timedRow: Shape = { ...storyRow, maxTime: isPositive, lostImg: isFileName };
 
 /** A list of rows of that shape, closed by exactly one placeholder row of id -1. */
 function levelTable(shape: Shape): Check {
   return (json) => {
-    if (!Array.isArray(json) || json.length === 0) return false;
+    if (!Array.isArray(json) || json.length === 0 || json.length > MAX_ROWS) return false;
     if (!json.every((r) => hasShape(r, shape, false))) return false;
     const placeholders = json.filter((r: Row) => Number(r.id) === -1).length;
     return placeholders === 1 && Number((json[json.length - 1] as Row).id) === -1;
