@@ -4,6 +4,8 @@ import { ListenerTable } from "../engine";
 import { UserStorage } from "./UserStorage";
 
 const CHANGED = "changed";
+/** Appended to a record's key for the copy of an unreadable stored text. */
+const ASIDE_SUFFIX = "_unreadable";
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -43,13 +45,32 @@ export class UserVariable<T extends object> {
       stored = JSON.parse(text);
     } catch {
       console.warn(`record ${key}: unreadable, using the defaults`);
+      this.keepAside(text);
       return;
     }
     if (isPlainObject(stored) && isPlainObject(fresh)) {
       this.value = mergeOver(fresh, stored) as T;
     } else {
       console.warn(`record ${key}: not a record, using the defaults`);
+      this.keepAside(text);
     }
+  }
+
+  /** Where an unreadable stored text is kept before the defaults overwrite it. */
+  get asideKey(): string {
+    return `${this.key}${ASIDE_SUFFIX}`;
+  }
+
+  /**
+   * Keeps the unreadable text under the second key, so that the next save destroys nothing for good; an
+   * earlier copy kept there stays (it is the older text, from before any defaults were saved). An erase
+   * of the records reaches it too.
+   */
+  private keepAside(text: string): void {
+    const storage = UserStorage.getInstance();
+    storage.track(this.asideKey);
+    if (storage.read(this.asideKey) !== null) return;
+    storage.write(this.asideKey, text);
   }
 
   /** Stores the record, then runs every change listener at once, each on its own target. */

@@ -14,14 +14,11 @@ export class BrowserStore implements KeyValueStore {
     const ls = this.ls;
     return ls ? ls.getItem(key) : (this.memory.get(key) ?? null);
   }
+  /** A write the browser refuses (its quota full) throws on to the caller, whose record logs it. */
   setItem(key: string, value: string): void {
     const ls = this.ls;
-    try {
-      if (ls) ls.setItem(key, value);
-      else this.memory.set(key, value);
-    } catch {
-      this.memory.set(key, value);
-    }
+    if (ls) ls.setItem(key, value);
+    else this.memory.set(key, value);
   }
   removeItem(key: string): void {
     this.ls?.removeItem(key);

@@ -116,6 +116,8 @@ function sanitize(stored: unknown): UserSaveData {
   }
   const data = rec as unknown as UserSaveData;
   data.life = Math.min(MAX_LIFE, Math.max(0, Math.trunc(data.life)));
+  // Free tips are spent one at a time down to 0: a stored count below it reads as none.
+  data.tipsNum = Math.max(0, data.tipsNum);
   return data;
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { localStorage } from "../../../src/engine";
 import { GameConstant } from "../../../src/game/script/GameConstant";
-import { LIFE_PERIOD_MS, UD, UserData2 } from "../../../src/game/script/UserData2";
+import { LIFE_PERIOD_MS, SAVE_KEY, UD, UserData2 } from "../../../src/game/script/UserData2";
+import { BrowserStore } from "../../../src/web/storage";
 import { DAY, Device, SEC } from "./run";
 
 const YESTERDAY = "2026-03-09T20:00:00";
@@ -462,6 +464,30 @@ describe("fan group", () => {
   });
 });
 
+describe("a browser store that refuses a write", () => {
+  it("hands the refusal to the record, which logs it and keeps the value for the run", () => {
+    const refusing = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException("quota", "QuotaExceededError");
+      },
+    };
+    vi.stubGlobal("window", { localStorage: refusing });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const dev = new Device();
+      const ud = dev.start();
+      localStorage.install(new BrowserStore());
+      ud.setCatUnLock(4);
+      expect(warn.mock.calls.map((c) => String(c[0]))).toContain(`storage: cannot write ${SAVE_KEY}`);
+      expect(ud.data.unLockCatLvId).toEqual([1, 4]);
+    } finally {
+      warn.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("stored records from elsewhere", () => {
   it("an old record lacking later fields reads their defaults and keeps its own", () => {
     const dev = new Device(TODAY).storeRecord({ unLockLvId: [1, 2, 5], life: 2, liftTime: t(TODAY) - 10 * SEC });
@@ -490,8 +516,21 @@ describe("stored records from elsewhere", () => {
       expect(ud.data.unLockLvId).toEqual([1]);
       expect(ud.getlife().l).toBe(5);
       expect(dev.stored()?.unLockLvId).toEqual([1]);
+      // The unreadable text is kept aside before the defaults replace it, and a later start keeps that copy.
+      expect(dev.store.getItem(`${SAVE_KEY}_unreadable`)).toBe(text);
+      dev.storeText("{broken again").start();
+      expect(dev.store.getItem(`${SAVE_KEY}_unreadable`)).toBe(text);
     },
   );
+
+  it.each([
+    [-3, 0],
+    [-0.5, 0],
+    [2, 2],
+  ])("a stored free-tip count of %d reads %d", (stored, reads) => {
+    const ud = new Device().storeRecord({ tipsNum: stored }).start();
+    expect(ud.getTipsNum()).toBe(reads);
+  });
 
   it("a field of the wrong kind reads its default; a list keeps only its numbers", () => {
     const dev = new Device().storeRecord({
