@@ -8,19 +8,26 @@ import {
   audioEngine,
   type Component,
   type ComponentClass,
+  DESIGN_CENTRE,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   DirectorEvent,
   director,
-  type Node,
+  Node,
+  view,
 } from "../../src/engine";
-import { ConfigManager } from "../../src/framework/ConfigManager";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
+import { TipWarningComponent } from "../../src/framework/TipWarningComponent";
 import { SceneManager } from "../../src/game/framework/script/singleton/SceneManager";
+import { AdManager } from "../../src/game/multi-platform/AdManager";
+import { catLvList } from "../../src/game/script/catLvList";
+import { catPageMd } from "../../src/game/script/catPageMd";
 import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
 import { Lobby } from "../../src/game/script/Lobby";
 import { lvList } from "../../src/game/script/lvList";
 import { pageMd } from "../../src/game/script/pageMd";
-import { shippedTable, TABLES } from "../game/config/fixtures";
 import { bootGame, type GameBootOptions, type GameHarness } from "./game";
+import { useTables } from "./tables";
 
 /** The play area of every level's scene. */
 export const PLAY_AREA = "Canvas/gameNode";
@@ -37,18 +44,38 @@ export interface LevelChoice {
   levelType: number;
 }
 
+/** How a test enters a level besides the boot options: as a menu does, on a wider screen, with the shell. */
+export interface LaunchOptions extends GameBootOptions {
+  /** The visible width of the screen, for a phone wider than the design frame. */
+  width?: number;
+  /**
+   * Switch scene as a menu does, through the scene manager, which first fetches the bundle holding the
+   * scene when `preload` says so; without it the director loads the scene itself.
+   */
+  menu?: { preload: boolean };
+  /** Add the persistent node that a run from the loading scene has (the ad facade and the notices). */
+  shell?: boolean;
+}
+
 /**
  * Boots headless with the shipped tables, chooses the level (when a menu would) and launches its scene,
  * first loading the remote `bundle` that holds it, if any; returns once the level's frame is open.
  */
 export function launchLevel(
   scene: string,
-  opts: GameBootOptions = {},
+  opts: LaunchOptions = {},
   choice?: LevelChoice,
   bundle?: string,
 ): GameHarness {
-  const h = bootGame({ ...opts, scene: null });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
+  const { width, menu, shell, ...boot } = opts;
+  const h = bootGame({ ...boot, scene: null });
+  if (width) view.setVisibleSize(width, DESIGN_HEIGHT);
+  useTables();
+  if (menu?.preload) {
+    let fetched = false;
+    SceneManager.getInstance().preloadScene(scene, () => (fetched = true));
+    if (!h.until(() => fetched, 3)) throw new Error("the bundle did not load");
+  }
   if (choice) {
     GameConstant.levelId = choice.levelId;
     GameConstant.levelType = choice.levelType;
@@ -58,9 +85,37 @@ export function launchLevel(
     assetManager.loadBundle(bundle, () => (loaded = true));
     if (!h.until(() => loaded, 2)) throw new Error(`the bundle ${bundle} did not load`);
   }
-  h.launch(scene);
+  if (menu) {
+    SceneManager.getInstance().loadScene(scene);
+    if (!h.until(() => director.getScene()?.name === scene, 3)) throw new Error("the scene did not load");
+  } else {
+    h.launch(scene);
+  }
   if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
+  if (shell) addShell();
   return h;
+}
+
+/** The persistent node that the loading scene would have left: the ad facade and the notices. */
+export function addShell(): void {
+  const shell = new Node("PersistentNode");
+  // Where the loading scene has it: over the whole design frame.
+  shell.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  shell.setPosition(DESIGN_CENTRE.x, DESIGN_CENTRE.y);
+  shell.addComponent(AdManager);
+  shell.addComponent(TipWarningComponent);
+  director.getScene()?.addChild(shell);
+  director.addPersistRootNode(shell);
+}
+
+/** The icon of level `id`'s slot in the find-the-items menu, on whichever of its pages holds it. */
+export function catSlotIcon(h: GameHarness, id: number): Node {
+  const pages = h.find("Canvas/catList").getComponent(catLvList)!.lvPage!.getPages();
+  for (const p of pages) {
+    const i = p.getComponent(catPageMd)?.listData.findIndex((row) => row.id === id) ?? -1;
+    if (i >= 0) return p.children[i]!.getChildByName("icon")!;
+  }
+  throw new Error(`level ${id} is on no page of the find-the-items menu`);
 }
 
 /** A running level: its component on "Canvas", and its nodes by path below `base`. */

@@ -7,7 +7,7 @@ import { DAT_LV1_PICTURE } from "../../../src/game/scene_det/dat_lv1/dat_lv1.sce
 import { DET_LOST_TXT } from "../../../src/game/scene_det/datLvAll";
 import { GameConstant } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { addShell } from "../levels/lv21/run";
+import { addShell } from "../../harness/levels";
 import { type DetRun, G, IMG, startDatLv1, WIN } from "./run";
 
 /** A spot of the picture that no clue or other drawing covers. */

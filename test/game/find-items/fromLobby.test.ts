@@ -1,15 +1,13 @@
 // Find-the-items level 9 reached as a player reaches it: from the Lobby's find-the-items menu, its bundle
 // fetched on the first press, played by touches to its result views and on from there.
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../src/engine";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
 import { openScene } from "../../../src/game/openScene";
 import entry from "../../../src/game/remote/cat_lv13.bundle";
 import { FindItemsLevel } from "../../../src/game/scene_cat/FindItemsLevel";
-import { catLvList } from "../../../src/game/script/catLvList";
-import { catPageMd } from "../../../src/game/script/catPageMd";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { bootGame, type GameHarness } from "../../harness/game";
+import { catSlotIcon } from "../../harness/levels";
 import { backToLobby, enterLobby, shown } from "../lobby/run";
 import { CatRun, DIALOG } from "./run";
 
@@ -27,19 +25,9 @@ function menu(): GameHarness {
   return h;
 }
 
-/** The icon of level 9's slot: the menu opens on the page of the highest unlocked level. */
-function slotIcon(h: GameHarness): Node {
-  const pages = h.find("Canvas/catList").getComponent(catLvList)!.lvPage!.getPages();
-  for (const p of pages) {
-    const i = p.getComponent(catPageMd)?.listData.findIndex((row) => row.id === 9) ?? -1;
-    if (i >= 0) return p.children[i]!.getChildByName("icon")!;
-  }
-  throw new Error("level 9 is on no page");
-}
-
 /** From the menu into the level: the first press fetches the bundle, the next one starts it. */
 function enter(h: GameHarness): CatRun {
-  const icon = slotIcon(h);
+  const icon = catSlotIcon(h, 9);
   h.tap(icon);
   expect(tips()).toContain("关卡加载中");
   h.advance(1);

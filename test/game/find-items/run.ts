@@ -1,16 +1,11 @@
 // A run of find-the-items level 9 ("cat_lv13") as the menu starts it: the shipped tables, the level's
 // remote bundle fetched by the scene manager, the level chosen in the hand-over statics, its scene loaded.
-import { director, input, Label, Node, type Vec2Like, view } from "../../../src/engine";
-import { ConfigManager } from "../../../src/framework/ConfigManager";
-import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
-import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
-import { AdManager } from "../../../src/game/multi-platform/AdManager";
+import { input, Label, type Node, type Vec2Like } from "../../../src/engine";
 import entry from "../../../src/game/remote/cat_lv13.bundle";
 import "../../../src/game/scene_cat/cat_lv13/CatLv13";
 import { FindItemsLevel } from "../../../src/game/scene_cat/FindItemsLevel";
-import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
-import { bootGame, type GameBootOptions, type GameHarness } from "../../harness/game";
-import { shippedTable, TABLES } from "../config/fixtures";
+import type { GameBootOptions, GameHarness } from "../../harness/game";
+import { launchLevel } from "../../harness/levels";
 
 export const G = "Canvas/game";
 export const UI = `${G}/ui`;
@@ -90,15 +85,6 @@ export class CatRun {
   }
 }
 
-/** The persistent node that the loading scene would have left: the ad facade and the toast. */
-function addShell(): void {
-  const shell = new Node("PersistentNode");
-  shell.addComponent(AdManager);
-  shell.addComponent(TipWarningComponent);
-  director.getScene()?.addChild(shell);
-  director.addPersistRootNode(shell);
-}
-
 /** Boots headless, fetches the level's bundle and enters the level as the menu does; the frame is open. */
 export function startCatLv13(opts: GameBootOptions & { width?: number } = {}): CatRun {
   return startFindItems("cat_lv13", 9, { ...opts, remote: { cat_lv13: entry(), ...opts.remote } });
@@ -110,17 +96,5 @@ export function startFindItems(
   levelId: number,
   opts: GameBootOptions & { width?: number } = {},
 ): CatRun {
-  const h = bootGame({ ...opts, scene: null });
-  if (opts.width) view.setVisibleSize(opts.width, 750);
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
-  let fetched = false;
-  SceneManager.getInstance().preloadScene(scene, () => (fetched = true));
-  if (!h.until(() => fetched, 3)) throw new Error("the bundle did not load");
-  GameConstant.levelId = levelId;
-  GameConstant.levelType = 200;
-  SceneManager.getInstance().loadScene(scene);
-  if (!h.until(() => director.getScene()?.name === scene, 3)) throw new Error("the scene did not load");
-  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
-  addShell();
-  return new CatRun(h);
+  return new CatRun(launchLevel(scene, { ...opts, menu: { preload: true }, shell: true }, { levelId, levelType: 200 }));
 }

@@ -1,12 +1,10 @@
 // The hidden-cats level reached from the find-the-items menu, as it is once a served level table opens
 // its row: the scene ships with the game, so the first press enters it.
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../src/engine";
 import { CAT_LV4_CATS } from "../../../src/game/scene_cat/cat_lv4/cat_lv4.scene";
-import { catLvList } from "../../../src/game/script/catLvList";
-import { catPageMd } from "../../../src/game/script/catPageMd";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { bootGame, type GameHarness } from "../../harness/game";
+import { catSlotIcon } from "../../harness/levels";
 import { shippedTable } from "../config/fixtures";
 import { backToLobby, CONSENT } from "../lobby/run";
 import { CatsRun } from "./run";
@@ -26,19 +24,10 @@ function menu(): GameHarness {
   return h;
 }
 
-function slotIcon(h: GameHarness): Node {
-  const pages = h.find("Canvas/catList").getComponent(catLvList)!.lvPage!.getPages();
-  for (const p of pages) {
-    const i = p.getComponent(catPageMd)?.listData.findIndex((row) => row.id === 1) ?? -1;
-    if (i >= 0) return p.children[i]!.getChildByName("icon")!;
-  }
-  throw new Error("the hidden-cats level is on no page");
-}
-
 describe("the hidden-cats level from the Lobby", () => {
   it("is entered on the first press and played by touches to its win view", () => {
     const h = menu();
-    h.tap(slotIcon(h));
+    h.tap(catSlotIcon(h, 1));
     expect(h.until(() => h.sceneName === "cat_lv4", 3)).toBe(true);
     expect([GameConstant.levelId, GameConstant.levelType]).toEqual([1, 200]);
     const r = new CatsRun(h);

@@ -16,7 +16,6 @@ import {
   scene,
   sprite,
 } from "../../../src/engine";
-import { ConfigManager } from "../../../src/framework/ConfigManager";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import { catLv } from "../../../src/game/scene_cat/catLv";
@@ -25,11 +24,11 @@ import "../../../src/game/scene_cat/cat_lv4/catnode";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import { bootGame, type GameHarness } from "../../harness/game";
-import { shippedTable, TABLES } from "../config/fixtures";
+import { useTables } from "../../harness/tables";
 
 function boot(): GameHarness {
   const h = bootGame({ scene: null });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
+  useTables();
   GameConstant.levelId = 1;
   GameConstant.levelType = 200;
   const shell = node("PersistentNode").with("AdManager").with("TipWarningComponent");

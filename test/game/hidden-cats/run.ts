@@ -1,14 +1,9 @@
 // A run of the hidden-cats level ("cat_lv4") as the find-the-items menu would start it: the shipped
 // tables, the level chosen in the hand-over statics, its scene loaded from the main bundle.
-import { director, Label, Node, type Vec2Like } from "../../../src/engine";
-import { ConfigManager } from "../../../src/framework/ConfigManager";
-import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
-import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
-import { AdManager } from "../../../src/game/multi-platform/AdManager";
+import { Label, type Node, type Vec2Like } from "../../../src/engine";
 import { catLv4 } from "../../../src/game/scene_cat/cat_lv4/catLv4";
-import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
-import { bootGame, type GameHarness } from "../../harness/game";
-import { shippedTable, TABLES } from "../config/fixtures";
+import type { GameHarness } from "../../harness/game";
+import { launchLevel } from "../../harness/levels";
 
 export const G = "Canvas/game";
 export const UI = `${G}/ui`;
@@ -65,24 +60,7 @@ export class CatsRun {
   }
 }
 
-/** The persistent node that the loading scene would have left: the ad facade and the toast. */
-function addShell(): void {
-  const shell = new Node("PersistentNode");
-  shell.addComponent(AdManager);
-  shell.addComponent(TipWarningComponent);
-  director.getScene()?.addChild(shell);
-  director.addPersistRootNode(shell);
-}
-
 /** Boots headless and enters the level as the menu does; the frame is open. */
 export function startCatLv4(): CatsRun {
-  const h = bootGame({ scene: null });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
-  GameConstant.levelId = 1;
-  GameConstant.levelType = 200;
-  SceneManager.getInstance().loadScene("cat_lv4");
-  if (!h.until(() => director.getScene()?.name === "cat_lv4", 3)) throw new Error("the scene did not load");
-  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 2)) throw new Error("the frame did not open");
-  addShell();
-  return new CatsRun(h);
+  return new CatsRun(launchLevel("cat_lv4", { menu: { preload: false }, shell: true }, { levelId: 1, levelType: 200 }));
 }

@@ -1,7 +1,6 @@
 // A game run for the view tests: the shipped tables, the host bridge, a persistent node with the ad
 // facade and the notices (as the first scene leaves them), and stand-in levels served as remote bundles.
-import { assetManager, audioEngine, director, Node, type Vec2Like } from "../../../src/engine";
-import { ConfigManager } from "../../../src/framework/ConfigManager";
+import { assetManager, audioEngine, type Node, type Vec2Like } from "../../../src/engine";
 import { TipWarningComponent } from "../../../src/framework/TipWarningComponent";
 import { SceneManager } from "../../../src/game/framework/script/singleton/SceneManager";
 import { ViewManager } from "../../../src/game/framework/script/singleton/ViewManager";
@@ -10,7 +9,8 @@ import { KZTwoSDK } from "../../../src/game/Privacy/KZTwoSDK";
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { GameView2 } from "../../../src/game/script/game/view2/GameView2";
 import { bootGame, type GameHarness } from "../../harness/game";
-import { shippedTable, TABLES } from "../config/fixtures";
+import { addShell } from "../../harness/levels";
+import { useTables } from "../../harness/tables";
 import { bundlesFor, TIP_LEVEL, VIEWS_LEVEL } from "./fixtures/levels";
 
 /** Scenes of the level tables that the tests enter, next or again. */
@@ -82,13 +82,7 @@ export class ViewsRun {
 /** The ad facade and the notices live on a node that outlives the scenes, as on the first scene's. */
 function keepServices(): void {
   if (AdManager.instance?.isValid && TipWarningComponent.instance?.isValid) return;
-  const keep = new Node("PersistentNode");
-  keep.setContentSize(1334, 750);
-  keep.setPosition(667, 375);
-  director.getScene()!.addChild(keep);
-  keep.addComponent(AdManager);
-  keep.addComponent(TipWarningComponent);
-  director.addPersistRootNode(keep);
+  addShell();
 }
 
 export function bootViews(opts: ViewsRunOptions = {}): ViewsRun {
@@ -98,7 +92,7 @@ export function bootViews(opts: ViewsRunOptions = {}): ViewsRun {
     storage: opts.storage,
     remote: bundlesFor([VIEWS_LEVEL, TIP_LEVEL, ...TABLE_SCENES]),
   });
-  ConfigManager.getInstance().data = Object.fromEntries(TABLES.map((n) => [n, shippedTable(n)]));
+  useTables();
   KZTwoSDK.publish();
   void ViewManager.getInstance();
   return new ViewsRun(h);

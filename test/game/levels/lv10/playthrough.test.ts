@@ -1,8 +1,7 @@
 // Story level 9 played from its intro card to the win view through touches only.
 import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { tally } from "../../../harness/levels";
-import { addShell } from "../lv21/run";
+import { addShell, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { startLv10 } from "./run";
 

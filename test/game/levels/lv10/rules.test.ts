@@ -2,7 +2,7 @@
 // taiji lock before the finger cot.
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../../src/engine";
-import { addShell } from "../lv21/run";
+import { addShell } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv10Run, startLv10 } from "./run";
 

@@ -8,8 +8,8 @@ import { TipWarningComponent } from "../../../../src/framework/TipWarningCompone
 import { SceneManager } from "../../../../src/game/framework/script/singleton/SceneManager";
 import { LV21_INTRO, LV21_TIP_TEXT, LV21_TIPS, lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
-import { sceneRequests } from "../../../harness/levels";
-import { addShell, type Lv21Run, readyLv21, type Stage } from "./run";
+import { addShell, sceneRequests } from "../../../harness/levels";
+import { type Lv21Run, readyLv21, type Stage } from "./run";
 
 const BOUNCE = "人物重叠弹回时的音效";
 const FOUND = ["发现dud", "发现甄嬛", "发现皇上"];

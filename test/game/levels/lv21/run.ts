@@ -1,12 +1,13 @@
 // A run of garden-tour level 1 ("new_lv21") as the garden-tour menu starts it, and what a player does on
 // its stages through the harness's touches only.
-import { director, Label, Node } from "../../../../src/engine";
-import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
-import { AdManager } from "../../../../src/game/multi-platform/AdManager";
+import { Label, type Node } from "../../../../src/engine";
 import { lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { LV21_MARKS } from "../../../../src/game/scene/new_lv21/new_lv21.scene";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
 import { LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
+
+// Where other level tests used to take the shell from; it lives in the harness now.
+export { addShell } from "../../../harness/levels";
 
 export const G = PLAY_AREA;
 /** From the launch to the first stage taking touches: the 3.5 s intro, then the curtain's 1 s fade. */
@@ -111,15 +112,6 @@ export class Lv21Run extends LevelRun<lv21> {
 /** Boots headless, chooses garden-tour level 1 as the menu would and launches its scene. */
 export function startLv21(opts: GameBootOptions = {}): Lv21Run {
   return new Lv21Run(launchLevel("new_lv21", opts, { levelId: 1, levelType: 100 }));
-}
-
-/** The first scene's persistent node, as a run from the Lobby has it: the ad facade and the notices. */
-export function addShell(): void {
-  const shell = new Node("PersistentNode");
-  shell.addComponent(AdManager);
-  shell.addComponent(TipWarningComponent);
-  director.getScene()?.addChild(shell);
-  director.addPersistRootNode(shell);
 }
 
 /** Started and past its intro: the garden gate takes touches. */

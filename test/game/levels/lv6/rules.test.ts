@@ -9,8 +9,7 @@ import { SceneManager } from "../../../../src/game/framework/script/singleton/Sc
 import { LV6_LOST, LV6_TIPS } from "../../../../src/game/scene/new_lv6/lv6";
 import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../../src/game/script/UserData2";
-import { tally } from "../../../harness/levels";
-import { addShell } from "../lv21/run";
+import { addShell, tally } from "../../../harness/levels";
 import { type Lv6Run, startLv6 } from "./run";
 
 function started(): Lv6Run {
