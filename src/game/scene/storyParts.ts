@@ -1,6 +1,7 @@
 // Scene pieces that every story level's data repeats: the found-items cell template, the tip button and
 // the sound lists of its audio components; and, for the level's code, the stage its props stand on.
 import {
+  click,
   clip,
   DESIGN_CENTRE,
   DESIGN_SIZE,
@@ -172,12 +173,29 @@ export function introCurtain(prefix: string): NodeBuilder {
   ]);
 }
 
+/** The fields of a Button that calls the named handler of the `component` on the node at `path`. */
+export function callsHandler(component: string, handler: string, path = "Canvas") {
+  return { clickEvents: [click(path, component, handler)] };
+}
+
 /**
  * The tip panel "tips" and the tip offer "tipNode", each closed by a tap on its backdrop; without
- * `panels` their texts stand on the backdrop alone.
+ * `panels` their texts stand on the backdrop alone. With a `level`, the backdrops and the offer's button
+ * are buttons calling the level's handlers by name (for a level that wires none itself).
  */
-export function tipPanels(prefix: string, opts: { panels?: boolean } = {}): NodeBuilder[] {
-  const panels = opts.panels ?? true;
+export function tipPanels(prefix: string, opts: { panels?: boolean; level?: string } = {}): NodeBuilder[] {
+  const built = tipPanelNodes(prefix, opts.panels ?? true);
+  const level = opts.level;
+  if (level) {
+    const [tips, tipNode] = built;
+    tips?.find("bg")?.with("Button", callsHandler(level, "closeTips"));
+    tipNode?.find("bg")?.with("Button", callsHandler(level, "closetipNode"));
+    tipNode?.find("tipsBtn")?.with("Button", callsHandler(level, "touchTipsBtn"));
+  }
+  return built;
+}
+
+function tipPanelNodes(prefix: string, panels: boolean): NodeBuilder[] {
   const backdrop = { ...DESIGN_SIZE, color: "#000000", opacity: 150, frame: `${prefix}_tipbg` };
   const panel = (w: number, h: number) => (panels ? [sprite("panel", { w, h, frame: `${prefix}_tippanel` })] : []);
   return [
@@ -198,9 +216,9 @@ export function tipPanels(prefix: string, opts: { panels?: boolean } = {}): Node
 /** The box of a prop or a target: a size is required, since hit tests and drops use it. */
 export type PropBox = NodeProps & { w: number; h: number; frame?: string };
 
-/** A thing to find, "target<n>", with the glow "di" that grows under it when it is found. */
-export function findTarget(prefix: string, n: number, props: PropBox): NodeBuilder {
-  return sprite(`target${n}`, { frame: `${prefix}_target${n}`, ...props }, [
+/** A thing to find, "target<n>" unless it has a `name` of its own, with the glow "di" that grows under it when it is found. */
+export function findTarget(prefix: string, n: number, props: PropBox, name = `target${n}`): NodeBuilder {
+  return sprite(name, { frame: `${prefix}_target${n}`, ...props }, [
     sprite("di", { w: props.w + 30, h: props.h + 30, frame: `${prefix}_glow`, color: "#fff2a0" }),
   ]);
 }
