@@ -256,7 +256,7 @@ describe("the code lock", () => {
     const r = startProp("lock");
     open(r);
     const heard = passes(r);
-    code.forEach((d, i) => turn(r, i + 1, d));
+    for (const [i, d] of code.entries()) turn(r, i + 1, d);
     expect([heard, lock(r).active]).toEqual([[], true]);
   });
 
