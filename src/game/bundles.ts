@@ -4,6 +4,7 @@
 import { type BundleModule, JsonAsset, skeleton } from "../engine";
 import { DefaultScene } from "../framework/GlobalConfig";
 import catLevels from "./res/config/catLevels.json";
+import configkz from "./res/config/configkz.json";
 import detLevels from "./res/config/detLevels.json";
 import kz from "./res/config/framework/kz.json";
 import levels from "./res/config/levels.json";
@@ -43,6 +44,8 @@ import { templatePrefabs } from "./script/prefabs/templateViews";
 
 const tables: Record<string, unknown> = {
   "config/framework/kz": kz,
+  // The switch file's fallback for a start without the network: every table from its local copy.
+  "config/configkz": configkz,
   "config/levels": levels,
   "config/catLevels": catLevels,
   "config/detLevels": detLevels,

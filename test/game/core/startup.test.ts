@@ -35,12 +35,13 @@ describe("where the configuration files are", () => {
     return r.file ? JSON.parse(readFileSync(r.file, "utf8")) : r.status;
   };
 
-  it("the resource server serves the five tables as shipped, and the switch file that ships only there", () => {
+  it("the resource server serves the five tables as shipped, and the switch file, whose fallback ships too", () => {
     for (const t of TABLES) expect(served(`/tarnu/json20221021/${t}.json`)).toEqual(shippedTable(t));
     expect(Array.isArray(served("/tarnu/json20221021/configkz.json"))).toBe(true);
     const local = Object.keys(resourcesModule().assets ?? {});
-    expect(local).toEqual(expect.arrayContaining(["config/framework/kz", ...TABLES.map((t) => `config/${t}`)]));
-    expect(local).not.toContain("config/configkz");
+    expect(local).toEqual(
+      expect.arrayContaining(["config/framework/kz", "config/configkz", ...TABLES.map((t) => `config/${t}`)]),
+    );
   });
 });
 
@@ -141,10 +142,17 @@ describe("start-up", () => {
     expect(configuredAtCheck).toBe(0); // the configuration was not in yet
   });
 
-  it("a switch file that cannot be fetched changes nothing", () => {
-    const { h, heard } = startWithListener((g) => g.fetcher.fail.push("/tarnu/json20221021/configkz.json"));
-    expect([...heard].sort()).toEqual([...EVENTS].sort());
-    expect(tableRequests(h)).toHaveLength(1);
+  it("a switch file that cannot be fetched (no network) falls back to the shipped one, with no error logged", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const { h, heard } = startWithListener((g) => g.fetcher.fail.push("/tarnu/json20221021/configkz.json"));
+      expect([...heard].sort()).toEqual([...EVENTS].sort());
+      expect(tableRequests(h)).toHaveLength(1);
+      expect(ConfigManager.getInstance().data.configkz).toEqual(readJson("public/tarnu/json20221021/configkz.json"));
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
   });
 });
 
