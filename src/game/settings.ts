@@ -4,8 +4,11 @@
 export const settings = {
   /** Base address of the resource server (tables, remote app configuration, bundles, pictures). */
   resourceServer: "http://localhost:5233",
-  /** The 233 host app's main activity (Android), whose static methods the native bridge calls. */
-  androidActivityClass: "org/cocos2dx/javascript/AppActivity",
+  /**
+   * The 233 host app's main activity (Android), whose static methods the native bridge calls. A placeholder
+   * under the product's own domain; the real class path is a build setting that goes in before release.
+   */
+  androidActivityClass: "example/brevalt/tarnu/MainActivity",
   /** The product's Douyin mini-game app id. */
   douyinAppId: "tt90a1f3c7e25b6d0488",
   /** The product's own title: the software name on the legal pages until the remote configuration names one. */

@@ -7,6 +7,13 @@ import { Run } from "./run";
 
 const S = "Ljava/lang/String;";
 
+describe("the main activity's class path", () => {
+  it("is a placeholder under the product's own domain, like the other placeholder settings", () => {
+    const domain = new URL(settings.legalPages.agreementHost).hostname.split(".").slice(-2).reverse().join("/");
+    expect(settings.androidActivityClass.startsWith(`${domain}/`)).toBe(true);
+  });
+});
+
 describe("native calls of the 233 bridge", () => {
   it.each([
     ["no argument", ["m"], "()V", []],
