@@ -10,7 +10,6 @@ import {
   Label,
   type Node,
   registerComponent,
-  Tween,
   tween,
   type Vec2Like,
 } from "../../../engine";
@@ -19,7 +18,6 @@ import { AdManager } from "../../multi-platform/AdManager";
 import { VideoScene2 } from "../../script/AnalyseManager";
 import { LevelToolkit } from "../../script/game/LevelToolkit";
 import { CloseParentView } from "../../script/game/view2/CloseParentView";
-import { ItemState, iconItem } from "../../script/game/view2/iconItem";
 import { TypeWriter } from "../../script/ui/TypeWriter";
 
 /** One tip per target, in list order. */
@@ -100,21 +98,12 @@ export class lv10 extends LevelToolkit {
     return n.getComponent(Animation);
   }
 
-  /** Plays the node's clip and runs `done` once it finishes (at once when it has no animation). */
-  private playThen(n: Node, clipName: string, done: () => void): void {
-    const a = this.anim(n);
-    if (!a) {
-      done();
-      return;
-    }
-    a.once(Animation.EventType.FINISHED, done, this);
-    a.play(clipName);
-  }
-
   override onLoad(): void {
     super.onLoad();
     this.pianyi = 50;
     this.runItem = this.gameNode?.getChildByName("runItem") ?? null;
+    this.foundLayer = this.runItem;
+    this.pauseMusicOnWin = false;
   }
 
   override start(): void {
@@ -189,19 +178,7 @@ export class lv10 extends LevelToolkit {
 
   /** The bubble opens, the line is typed, and `close` runs once the line has been read. */
   private speak(qp: Node, close: () => void): void {
-    Tween.stopAllByTarget(qp);
-    qp.scale = 0;
-    qp.active = true;
-    this.playAudio(this.gameAudio, "待机点击人物说话");
-    const txt = qp.getChildByName("txt");
-    const label = txt?.getComponent(Label);
-    if (label) label.string = "";
-    tween(qp)
-      .to(0.5, { scale: 1 }, { easing: "backOut" })
-      .call(() => txt?.getComponent(TypeWriter)?.showWord(LV10_LINE))
-      .delay(TYPE_PACE * LV10_LINE.length + BUBBLE_TAIL)
-      .call(close)
-      .start();
+    this.popLine(qp, "待机点击人物说话", LV10_LINE, TYPE_PACE, close, BUBBLE_TAIL);
   }
 
   private bindHero(): void {
@@ -224,7 +201,7 @@ export class lv10 extends LevelToolkit {
       }, 0.1);
       this.scheduleOnce(() => this.playClip("射箭"), 1.1);
       const ani = this.g("sanyeAni");
-      this.playThen(ani, "anjianRun", () => {
+      this.playAnimThen(ani, "anjianRun", () => {
         const hero = this.g("张三爷");
         hero.active = true;
         this.showNodeChildren(hero, "t1");
@@ -470,7 +447,7 @@ export class lv10 extends LevelToolkit {
           spot.active = true;
           hand.active = false;
           const ani = this.g("taijiView/ani");
-          this.playThen(ani, "taijiRun", () => {
+          this.playAnimThen(ani, "taijiRun", () => {
             this.handReady = false;
             tween(ani)
               .to(1, { scale: 0.2, y: 140 })
@@ -526,16 +503,7 @@ export class lv10 extends LevelToolkit {
 
   private turnWheel(i: number, label: Label): void {
     if (!this.wheelsOn || !this.g(`passwordView/viewNode/${WHEEL_STONE[i]}`).active) return;
-    const value = label.string === "-" ? 0 : Number(label.string);
-    const txt = label.node;
-    tween(txt)
-      .to(0.1, { scale: 0.5 })
-      .call(() => {
-        label.string = String((value + 1) % 10);
-        this.testCode();
-      })
-      .to(0.1, { scale: 1 })
-      .start();
+    this.stepWheel(label, () => this.testCode());
   }
 
   private testCode(): void {
@@ -549,7 +517,7 @@ export class lv10 extends LevelToolkit {
         const t = this.target(p);
         if (t) t.active = true;
       }
-      this.playThen(this.g("mensuo"), "openDoor", () => {
+      this.playAnimThen(this.g("mensuo"), "openDoor", () => {
         const glow = this.g("guang2");
         glow.active = true;
         this.anim(glow)?.play("gLoop");
@@ -715,19 +683,9 @@ export class lv10 extends LevelToolkit {
     this.targetNum++;
     n.off("Click", this.clickItem, this);
     this.removeClick(n);
-    if (this.runItem) n.setParentKeepWorldPosition(this.runItem);
+    if (this.foundLayer) n.setParentKeepWorldPosition(this.foundLayer);
     this.reactions.get(n.name)?.();
     this.getIconItem(n);
-  }
-
-  /** The flight into the cell, from the found layer (the target is not moved to another parent). */
-  protected override flightLayer(n: Node): Node | null {
-    return n.parent;
-  }
-
-  /** All 13 found: the win, with the music left playing. */
-  protected override checkWin(): void {
-    if (this.sureNodes.length === this.sureArr.length) this.gameWin();
   }
 }
 registerComponent("lv10", lv10);

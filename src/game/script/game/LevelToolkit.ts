@@ -8,6 +8,7 @@
 // that routine alone; the steps of the flight and of the start are methods of their own for that reason.
 
 import {
+  Animation,
   Camera,
   director,
   type EventTouch,
@@ -101,6 +102,11 @@ export class LevelToolkit extends GameBaseVELK {
    * flight, a frame later, so two fingers on targets of one name in one frame would otherwise both fly.
    */
   private readonly flying = new Set<number>();
+  /** Where the level moves a target as it is tapped: it then flies from there, keeping its parent. */
+  protected foundLayer: Node | null = null;
+  /** Whether the last arrival pauses the music along with the win. */
+  protected pauseMusicOnWin = true;
+
   /** Seconds of the long touch before a node is picked up, per node. */
   private readonly longTouchSeconds = new Map<Node, number>();
 
@@ -192,6 +198,7 @@ export class LevelToolkit extends GameBaseVELK {
   clickItem(n: Node): void {
     this.targetNum++;
     n.off(GameBaseEvent.Click, this.clickItem, this);
+    if (this.foundLayer) n.setParentKeepWorldPosition(this.foundLayer);
     this.node.emit(n.name);
     this.node.emit(`num${this.targetNum}`);
     this.getIconItem(n);
@@ -245,8 +252,8 @@ export class LevelToolkit extends GameBaseVELK {
   }
 
   /** The node a found target flies in: the play area, on top of everything; a level may keep it in place. */
-  protected flightLayer(_n: Node): Node | null {
-    return this.gameNode;
+  protected flightLayer(n: Node): Node | null {
+    return this.foundLayer ? n.parent : this.gameNode;
   }
 
   /** The sparkle trail follows the target's way (world points), from the moment it leaves. */
@@ -298,11 +305,11 @@ export class LevelToolkit extends GameBaseVELK {
   /** A second target of a name whose cell is found, or on its way there: nothing more happens to it. */
   protected alreadyFound(_n: Node): void {}
 
-  /** Every target has flown in: the level is won and the music stops. */
+  /** Every target has flown in: the level is won and, unless the level says otherwise, the music stops. */
   protected checkWin(): void {
     if (this.sureNodes.length !== this.sureArr.length) return;
     this.gameWin();
-    AudioManager.getInstance().pauseMusic();
+    if (this.pauseMusicOnWin) AudioManager.getInstance().pauseMusic();
   }
 
   /** The tip offer, with its caption. */
@@ -541,6 +548,51 @@ export class LevelToolkit extends GameBaseVELK {
       })
       .start();
     return delay;
+  }
+
+  /**
+   * A bubble at a fixed pace: it pops open, types `line`, and `close` runs `perChar` × its length + `tail`
+   * after the typing starts. The voice goes through `playAudio`, so it is skipped while the last voice still
+   * plays; a bubble opened again before it closes starts its line over.
+   */
+  popLine(qp: Node, voice: string, line: string, perChar: number, close: () => void, tail = 0.5): void {
+    Tween.stopAllByTarget(qp);
+    qp.scale = 0;
+    qp.active = true;
+    this.playAudio(this.gameAudio, voice);
+    const txt = qp.getChildByName("txt");
+    const label = txt?.getComponent(Label);
+    if (label) label.string = "";
+    tween(qp)
+      .to(BUBBLE_POP, { scale: 1 }, { easing: "backOut" })
+      .call(() => txt?.getComponent(TypeWriter)?.showWord(line))
+      .delay(perChar * Array.from(line).length + tail)
+      .call(close)
+      .start();
+  }
+
+  /** A code wheel's tap: its digit ("-" counts as 0) steps up by one, 9 wrapping to 0, inside a small squeeze. */
+  stepWheel(label: Label, tested: () => void): void {
+    const value = label.string === "-" ? 0 : Number(label.string);
+    tween(label.node)
+      .to(0.1, { scale: 0.5 })
+      .call(() => {
+        label.string = String((value + 1) % 10);
+        tested();
+      })
+      .to(0.1, { scale: 1 })
+      .start();
+  }
+
+  /** Plays the node's frame clip and runs `done` once it finishes (at once when it has no animation). */
+  playAnimThen(n: Node, clipName: string, done: () => void): void {
+    const a = n.getComponent(Animation);
+    if (!a) {
+      done();
+      return;
+    }
+    a.once(Animation.EventType.FINISHED, done, this);
+    a.play(clipName);
   }
 
   // ---- toolkit: skeleton callbacks ----
