@@ -243,12 +243,14 @@ export function propWithLooks(
 }
 
 /**
- * A level's own `target` and `withLooks`, its picture prefix bound; with `partsUnder` a prop's own
- * pictures lie under its looks.
+ * A level's own `target`, `withLooks` and `picture` (a sprite showing the frame named after it), its
+ * picture prefix bound; with `partsUnder` a prop's own pictures lie under its looks.
  */
 export function storyProps(prefix: string, opts: { partsUnder?: boolean } = {}) {
   return {
     target: (n: number, props: PropBox): NodeBuilder => findTarget(prefix, n, props),
+    picture: (name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder =>
+      sprite(name, { frame: `${prefix}_${name}`, ...props }, children),
     withLooks: (
       name: string,
       props: PropBox,
