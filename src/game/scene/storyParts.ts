@@ -14,6 +14,7 @@ import {
   node,
   ref,
   type SpriteFrame,
+  skeleton,
   sprite,
   Vec2,
 } from "../../engine";
@@ -301,6 +302,33 @@ export function storyCanvas(opts: {
 /** References to nodes below the play area "Canvas/gameNode", by their paths there. */
 export function gameNodeRefs(paths: readonly string[]): Node[] {
   return paths.map((p) => ref(`Canvas/gameNode/${p}`));
+}
+
+/**
+ * A character played by a skeletal animation on its child "ani": `anims` gives each animation's seconds,
+ * `first` the one it loops from the start; `children` come after "ani".
+ */
+export function skeletonActor(
+  prefix: string,
+  name: string,
+  props: PropBox,
+  anims: Readonly<Record<string, number>>,
+  first: string,
+  children: NodeBuilder[] = [],
+): NodeBuilder {
+  const data = skeleton(
+    `${prefix}_${name}`,
+    Object.fromEntries(Object.entries(anims).map(([k, seconds]) => [k, { duration: seconds }])),
+  );
+  const { frame: _frame, ...box } = props;
+  return node(name, box, [
+    sprite("ani", { w: props.w, h: props.h, frame: props.frame ?? `${prefix}_${name}` }).with("Skeleton", {
+      skeletonData: data,
+      animation: first,
+      loop: true,
+    }),
+    ...children,
+  ]);
 }
 
 /** A level's stage as its code uses it: its props by path; a missing one is a fault of the scene. */
