@@ -133,7 +133,6 @@ export class lv16 extends LevelToolkit {
   private brewing = false;
   private lockOpened = false;
   private chopped = false;
-  private poured = false;
   private chickenEating = false;
   /** The chicken has eaten the flatbread: its droppings come back after every brew. */
   private chickenAte = false;
@@ -634,13 +633,12 @@ export class lv16 extends LevelToolkit {
   private dropKettle(): void {
     const kettle = this.p("shuihu");
     const cup = this.p("chabei");
-    if (this.poured || !this.getNodePenzhuang(this.p("shuihu/dian"), cup)) {
+    if (!this.getNodePenzhuang(this.p("shuihu/dian"), cup)) {
       this.showNodeChildren(kettle, "t1");
       this.nodeGoBack();
       kettle.zIndex = this.savedZ;
       return;
     }
-    this.poured = true;
     this.setOffTouch(true);
     this.removeBut(kettle);
     this.setES(kettle, this.raise, false);

@@ -85,6 +85,17 @@ function slot(k: number): NodeBuilder {
   ]);
 }
 
+/** The stove: its body always shows; the pot ("t1", with its lid) and the fire ("t2") are its looks. */
+function stove(): NodeBuilder {
+  const box = { w: 180, h: 130 };
+  return node("huolu", { x: -100, y: -160, ...box }, [
+    pic("img", { ...box, frame: `${P}_huolu` }),
+    pic("t1", { ...box, frame: `${P}_huolu_t1` }, [pic("gaizi", { x: 74, y: -28, angle: -40, w: 110, h: 30 })]),
+    pic("t2", { ...box, frame: `${P}_huolu_t2`, color: "#e8642c" }),
+    ...[1, 2, 3, 4].map(slot),
+  ]);
+}
+
 function stage(): NodeBuilder {
   return node("st1", DESIGN_SIZE, [
     pic("bg", { ...DESIGN_SIZE, color: "#6e5842" }),
@@ -103,13 +114,7 @@ function stage(): NodeBuilder {
       pic("img_", { w: 140, h: 60 }),
     ]),
     pic("ax2", { x: -240, y: -75, w: 90, h: 50, frame: `${P}_ax` }, [target(6, { w: 44, h: 44 })]),
-    withLooks(
-      "huolu",
-      { x: -100, y: -160, w: 180, h: 130 },
-      ["t1", "t2"],
-      { t1: [pic("gaizi", { x: 74, y: -28, angle: -40, w: 110, h: 30 })] },
-      [1, 2, 3, 4].map(slot),
-    ),
+    stove(),
     pic("chuang", { x: 330, y: -40, w: 360, h: 170, color: "#a07850" }),
     skeletonActor(P, "dalang", { x: 330, y: -20, w: 300, h: 140 }, LV16_CLIPS.dalang, "daiji"),
     skeletonActor(P, "ji", { x: 190, y: -205, w: 100, h: 80 }, LV16_CLIPS.ji, "zoulu"),

@@ -96,14 +96,19 @@ export class Lv16Run extends LevelRun<lv16> {
     }
   }
 
-  /** The cabinet: its close-up, the code 卯 午 申 亥 from 丑 丑 丑 丑, the pot onto the stove. */
-  openCabinet(): void {
+  /** Opens the lock's close-up and turns the columns from 丑 towards 卯 午 申 亥; the last by `last` steps. */
+  dial(last = -2): void {
     this.tapAt("guizi");
     this.h.advance(0.9);
     this.turn(1, 2);
     this.turn(2, 5);
     this.turn(3, -5);
-    this.turn(4, -2);
+    this.turn(4, last);
+  }
+
+  /** The cabinet: its close-up, the code 卯 午 申 亥 from 丑 丑 丑 丑, the pot onto the stove. */
+  openCabinet(): void {
+    this.dial();
     this.h.advance(1.3);
     this.put("guizi/t2/yaoguan", "huolu");
   }
