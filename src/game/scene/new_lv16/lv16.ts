@@ -118,6 +118,8 @@ export function matchRecipe(pot: readonly string[]): number {
 export class lv16 extends LevelToolkit {
   override tipstring = [...LV16_TIPS];
   override tipsName = LV16_ITEMS.map((n) => `${n}(右侧按钮查看提示)`);
+  /** The drag layer lies on the stage, above its props. */
+  protected override touchViewPath = "st1/touchView";
 
   // ---- state of the run ----
   /** Ingredient names in the pot, in the order they went in. */
@@ -175,11 +177,6 @@ export class lv16 extends LevelToolkit {
 
   private say(bubble: string, line: QpLine): void {
     this.showQp(this.g(bubble), line);
-  }
-
-  override onLoad(): void {
-    super.onLoad();
-    this.touchView = this.gameNode?.getChildByPath("st1/touchView") ?? null;
   }
 
   override gameRun(): void {

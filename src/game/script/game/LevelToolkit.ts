@@ -78,6 +78,8 @@ export class LevelToolkit extends GameBaseVELK {
   tipsName: string[] = [STORY_TIP_CAPTION];
   /** The drag layer, above the stage. */
   touchView: Node | null = null;
+  /** Where the drag layer lies below the play area; a level whose layer lies on its stage says so. */
+  protected touchViewPath = "touchView";
   /** Parent and drawing order of the node being dragged, before it went onto the drag layer. */
   parentNode: Node | null = null;
   nodeZIndex = 0;
@@ -116,7 +118,7 @@ export class LevelToolkit extends GameBaseVELK {
   override onLoad(): void {
     const me = this.constructor.name;
     this.gameAudio = requiredChild(this.node, "gameAudio", me)?.getComponent(AudioComponent) ?? null;
-    this.touchView = requiredChild(this.gameNode, "touchView", me);
+    this.touchView = requiredChild(this.gameNode, this.touchViewPath, me);
     this.listview?.setAdapter(new ItemListAdapter([]));
     GlobalEventManager.getInstance().on(LevelBusEvent.openTipNode, this.openTips, this);
     this.pianyi = LIFT;

@@ -3,8 +3,8 @@
 import { Label, type Node, Skeleton } from "../../../../src/engine";
 import entry from "../../../../src/game/remote/new_lv16.bundle";
 import { lv16 } from "../../../../src/game/scene/new_lv16/lv16";
-import type { GameBootOptions, GameHarness } from "../../../harness/game";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
+import type { GameBootOptions, GameHarness } from "../../../harness/game";
 import { enterFromCarousel, LevelRun, PLAY_AREA } from "../../../harness/levels";
 import { enterLobby } from "../../lobby/run";
 
