@@ -555,9 +555,18 @@ export class LevelToolkit extends GameBaseVELK {
   /**
    * A bubble at a fixed pace: it pops open, types `line`, and `close` runs `perChar` × its length + `tail`
    * after the typing starts. The voice goes through `playAudio`, so it is skipped while the last voice still
-   * plays; a bubble opened again before it closes starts its line over.
+   * plays; a bubble opened again before it closes starts its line over. It opens to `opensTo` (a scale x of
+   * -1 opens it mirrored).
    */
-  popLine(qp: Node, voice: string, line: string, perChar: number, close: () => void, tail = 0.5): void {
+  popLine(
+    qp: Node,
+    voice: string,
+    line: string,
+    perChar: number,
+    close: () => void,
+    tail = 0.5,
+    opensTo: { scaleX: number; scaleY: number } = { scaleX: 1, scaleY: 1 },
+  ): void {
     Tween.stopAllByTarget(qp);
     qp.scale = 0;
     qp.active = true;
@@ -566,7 +575,7 @@ export class LevelToolkit extends GameBaseVELK {
     const label = txt?.getComponent(Label);
     if (label) label.string = "";
     tween(qp)
-      .to(BUBBLE_POP, { scale: 1 }, { easing: "backOut" })
+      .to(BUBBLE_POP, opensTo, { easing: "backOut" })
       .call(() => txt?.getComponent(TypeWriter)?.showWord(line))
       .delay(perChar * Array.from(line).length + tail)
       .call(close)
