@@ -1,4 +1,7 @@
 // Base of the managers and table readers: one instance per subclass, made at its first getInstance().
+// A reset of the engine forgets them all, so every run makes its own.
+import { director } from "../engine";
+
 const instances = new Map<Function, unknown>();
 
 export class Singleton {
@@ -16,3 +19,5 @@ export class Singleton {
     instances.clear();
   }
 }
+
+director.addReset("singletons", () => Singleton.resetAll());

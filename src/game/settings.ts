@@ -32,6 +32,23 @@ export const settings = {
   },
 };
 
+/** The resource server's folder of the tables and the pictures, and of the remote level bundles inside it. */
+export const SERVER_FOLDERS = {
+  tables: "tarnu/json20221021/",
+  bundles: "tarnu/json20221021/Res1.4.8/",
+} as const;
+
+/** An address under the resource server; the server's own path, if it has one, is kept. */
+export function underResourceServer(path: string): string {
+  const server = settings.resourceServer;
+  return new URL(path, server.endsWith("/") ? server : `${server}/`).href;
+}
+
+/** The folder of the game's pictures (tips, level icons, names and end pictures) on the resource server. */
+export function pictureBase(): string {
+  return underResourceServer(SERVER_FOLDERS.tables);
+}
+
 /** Requires HTTPS for any resource server that is not on this machine. */
 export function isAllowedServer(base: string): boolean {
   try {

@@ -15,7 +15,6 @@ import {
 } from "../../src/engine";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
 import { Random } from "../../src/framework/Random";
-import { Singleton } from "../../src/framework/Singleton";
 import { Host233 } from "../../src/host/Host233";
 import { HostMomoyu } from "../../src/host/HostMomoyu";
 
@@ -49,8 +48,8 @@ export class Harness {
 
   constructor(opts: BootOptions = {}) {
     const start = typeof opts.start === "number" ? opts.start : new Date(opts.start ?? "2026-03-01T09:00:00").getTime();
+    // One reset for the whole run: the engine's, and every static registered with it.
     director.reset();
-    Singleton.resetAll();
     this.clock = new VirtualClock(start);
     director.setClock(this.clock);
     this.store = new MemoryStore(opts.storage);

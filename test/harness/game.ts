@@ -2,7 +2,6 @@
 // files behind remote loading, and the first scene.
 import { assetManager, type BundleModule, director, HeadlessBundleSource } from "../../src/engine";
 import { FIRST_SCENE, mainModule, resourcesModule } from "../../src/game/bundles";
-import { GameConstant } from "../../src/game/script/GameConstant";
 import { type BootOptions, Harness } from "./Harness";
 import { ServerFetcher } from "./ServerFetcher";
 
@@ -19,7 +18,6 @@ export class GameHarness extends Harness {
 
   constructor(opts: GameBootOptions = {}) {
     super(opts);
-    GameConstant.reset();
     this.source = new HeadlessBundleSource({ resources: resourcesModule(), main: mainModule(), ...opts.remote });
     assetManager.setSource(this.source);
     assetManager.setFetcher(this.fetcher);

@@ -43,6 +43,8 @@ export class Director implements Runtime {
   private lateUpdating = new Set<Component>();
   private destroyQueue: (Node | Component)[] = [];
   private systems: FrameSystem[] = [];
+  /** What must start afresh with every run, by name: see `addReset`. */
+  private resets = new Map<string, () => void>();
   private deactivationHooks: ((n: Node) => void)[] = [];
   private events = new ListenerTable();
   clock: Clock = new RealClock();
@@ -89,6 +91,14 @@ export class Director implements Runtime {
     this.systems.push(s);
     this.systems.sort((a, b) => a.order - b.order);
   }
+  /**
+   * Registers what puts a module's statics back for a fresh run (the singletons, the hand-over statics,
+   * the host bridges): `reset()` runs every one of them, once the scene and the frame systems are torn
+   * down. A second registration under the same name replaces the first.
+   */
+  addReset(name: string, fn: () => void): void {
+    this.resets.set(name, fn);
+  }
   getSystem<T extends FrameSystem>(name: string): T | undefined {
     return this.systems.find((s) => s.name === name) as T | undefined;
   }
@@ -109,7 +119,7 @@ export class Director implements Runtime {
     this.events.invoke(type, args);
   }
 
-  /** Forgets every scene, timer, tween and listener: a fresh engine for the next test or run. */
+  /** Forgets every scene, timer, tween and listener, and runs the registered resets: a fresh run. */
   reset(): void {
     if (this._scene) this.destroyScene(this._scene);
     this._scene = null;
@@ -120,6 +130,7 @@ export class Director implements Runtime {
     this.destroyQueue = [];
     scheduler.clear();
     for (const s of this.systems) s.reset?.();
+    for (const fn of this.resets.values()) fn();
     this.wallTimers.clear();
     this.events.removeAll();
     this._frame = 0;

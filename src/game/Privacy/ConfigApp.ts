@@ -1,9 +1,10 @@
 // The ad policy and the remote app configuration: when the host shows an interstitial (Lobby entry)
 // and a full-screen video (result views), and the one road of rewarded videos to the host.
 import { assetManager, director, type JsonAsset } from "../../engine";
+import { resetStaticsWithEngine } from "../../framework/resetStatics";
 import { isAllowedServer, settings } from "../settings";
 import { ConfigPrivace } from "./ConfigPrivace";
-import { KZTwoSDK, resetStaticsWithEngine } from "./KZTwoSDK";
+import { KZTwoSDK } from "./KZTwoSDK";
 import { MomoyuSDK } from "./MomoyuSDK";
 
 /** A key of the configuration object, own keys only; anything that is not an object has none. */

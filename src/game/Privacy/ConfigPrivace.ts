@@ -1,8 +1,8 @@
 // The texts of the consent dialog and the age notice, and the addresses of the two legal pages, as the
 // remote app configuration sets them.
+import { resetStaticsWithEngine } from "../../framework/resetStatics";
 import { settings } from "../settings";
 import { ConfigApp, configValue, toConfigNumber } from "./ConfigApp";
-import { resetStaticsWithEngine } from "./KZTwoSDK";
 
 /** A text of the configuration: a text as it is, a number in decimal; anything else keeps the current one. */
 function configText(v: unknown, current: string): string {

@@ -1,6 +1,7 @@
 // The bridge to the 233 host app. Requests go out as static native calls with text arguments; the host
 // answers later by calling methods of the global object "TwoSDK", which is this class.
 import { director, globals, native, sys } from "../../engine";
+import { resetStaticsWithEngine } from "../../framework/resetStatics";
 import { settings } from "../settings";
 
 /** 1: the reward was earned; 0: the ad closed; -1: the ad cannot be shown. */
@@ -70,22 +71,6 @@ export function acceptVideoRequest(bridge: { _videoPlaying: boolean }, log: Brid
     log("视频播放中 3秒时间到了");
   }, VIDEO_GUARD_MS);
   return true;
-}
-
-/**
- * Puts a class's static values back to what they were when this was called, whenever the engine is
- * reset for a fresh run (its timers, such as the video guard's, are dropped then too).
- */
-export function resetStaticsWithEngine(cls: object, name: string): void {
-  const initial = Object.entries(cls).filter(([, v]) => typeof v !== "function");
-  director.addSystem({
-    name: `statics:${name}`,
-    order: Number.MAX_SAFE_INTEGER,
-    update() {},
-    reset() {
-      for (const [k, v] of initial) (cls as Record<string, unknown>)[k] = v;
-    },
-  });
 }
 
 const log = bridgeLogger("[KZTwoApp][");

@@ -1,7 +1,8 @@
 // The bridge to the Momoyu host: initialisation and ads requested through the native method "showAd"
 // with a JSON request text, answered on the global object "MomoyuSDK", which is this class.
 import { globals, sys } from "../../engine";
-import { acceptVideoRequest, bridgeLogger, callNative, hostFlag, resetStaticsWithEngine } from "./KZTwoSDK";
+import { resetStaticsWithEngine } from "../../framework/resetStatics";
+import { acceptVideoRequest, bridgeLogger, callNative, hostFlag } from "./KZTwoSDK";
 
 /** Called with true when the host reports success; any other report is false. */
 export type MomoyuListener = (ok: boolean) => void;

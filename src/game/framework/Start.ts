@@ -6,10 +6,26 @@ import { ConfigManager } from "../../framework/ConfigManager";
 import { DefaultScene, GlobalEvent } from "../../framework/GlobalConfig";
 import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { type ConfigEntry, KZConfig } from "../../framework/KZConfig";
-import { AdManager } from "../multi-platform/AdManager";
-import { applySwitchFile, tableValidators } from "../script/config/tableValidators";
 import { isAllowedServer, settings } from "../settings";
+import { adFacade } from "./adFacade";
 import { ResManager } from "./script/singleton/ResManager";
+
+/**
+ * What the start-up needs of the game's tables, which the game's configuration registers: a validator per
+ * table that may come from the network, and the rule by which the switch file picks network or local copies.
+ */
+export interface TableRules {
+  readonly validators: Readonly<Record<string, (json: unknown) => boolean>>;
+  applySwitchFile(entries: ConfigEntry[], rows: unknown): unknown;
+}
+
+let tableRules: TableRules | null = null;
+
+/** The registered rules; without them no table could be checked, which is a fault of the build. */
+function rules(): TableRules {
+  if (!tableRules) throw new Error("start-up: no table rules registered");
+  return tableRules;
+}
 
 /**
  * The entry's server path as an address on the resource server, with its table's validator. A server that
@@ -24,11 +40,16 @@ function prepare(entry: ConfigEntry): ConfigEntry {
       url = new URL(entry.url.replace(/^\/+/, ""), base).href;
     } catch {}
   }
-  return { ...entry, url, validate: tableValidators[entry.name] };
+  return { ...entry, url, validate: rules().validators[entry.name] };
 }
 
 export class Start extends Component {
   private announced = new Set<string>();
+
+  /** Called once by the game's table checks, before the first run starts. */
+  static registerTables(r: TableRules): void {
+    tableRules = r;
+  }
 
   override onLoad(): void {
     director.addPersistRootNode(this.node);
@@ -36,7 +57,7 @@ export class Start extends Component {
 
   override start(): void {
     ConfigManager.getInstance().loadConfigs(this.onFrameworkConfig, this);
-    AdManager.instance?.checkForUpdate();
+    adFacade()?.checkForUpdate();
   }
 
   private onFrameworkConfig(): void {
@@ -74,7 +95,7 @@ export class Start extends Component {
     cm.loadSpecConfigs(
       [prepare(switchEntry!)],
       () => {
-        applySwitchFile(list, cm.data.configkz);
+        rules().applySwitchFile(list, cm.data.configkz);
         cm.loadSpecConfigs(list.map(prepare), this.configPreloaded, this);
       },
       this,

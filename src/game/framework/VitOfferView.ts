@@ -1,5 +1,5 @@
 // What the two energy offers share: one rewarded video, then the gift and the close.
-import { AdManager } from "../multi-platform/AdManager";
+import { adFacade } from "./adFacade";
 import { BaseView } from "./BaseView";
 
 export abstract class VitOfferView extends BaseView {
@@ -7,7 +7,7 @@ export abstract class VitOfferView extends BaseView {
   protected abstract reward(): void;
 
   onClickVideo(): void {
-    AdManager.instance?.showRewardVideo((rewarded: boolean) => {
+    adFacade()?.showRewardVideo((rewarded: boolean) => {
       if (!rewarded) return;
       this.reward();
       this.closeView();

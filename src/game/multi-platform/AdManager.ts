@@ -6,6 +6,7 @@ import { audioEngine, director, type JsonAsset, registerComponent, sys } from ".
 import "../../framework/AdConstant";
 import { AdEventComponent } from "../../framework/AdEventComponent";
 import { AdUtils } from "../../framework/AdUtils";
+import { registerAdFacade } from "../framework/adFacade";
 import { ConfigApp } from "../Privacy/ConfigApp";
 import { settings } from "../settings";
 import type { AdConfig } from "./AdConfig";
@@ -215,3 +216,4 @@ export class AdManager extends AdEventComponent {
   }
 }
 registerComponent("AdManager", AdManager);
+registerAdFacade(() => AdManager.instance);

@@ -2,6 +2,7 @@
 // and the persistent node with the start-up, the ad facade and the floating notices.
 import { DESIGN_CENTRE, DESIGN_SIZE, label, node, scene, sprite } from "../../engine";
 import "../framework/Start";
+import "../script/config/tableValidators";
 import "../framework/UserDataComponent";
 import "../multi-platform/AdManager";
 import "../../framework/MaskProgress";

@@ -1,7 +1,8 @@
 // What every scene shares: the hand-over between scenes, the event names of the bus, and the pop-up
 // view tables. Statics live for the whole run and change only by direct assignment.
+import { director } from "../../engine";
 import { ViewConfig, ViewDef, viewsUnder } from "../framework/script/ui/ViewConstant";
-import { settings } from "../settings";
+import { pictureBase, SERVER_FOLDERS, underResourceServer } from "../settings";
 
 /** Modes of the template level menu (only the initial value of `GameConstant.Mode`). */
 export const GameMode = {
@@ -14,15 +15,6 @@ export const GameMode = {
 /** The running level component, whose restart the in-level frame calls. */
 export interface GameSceneLike {
   gameReset(): void;
-}
-
-const TABLE_DIR = "tarnu/json20221021/";
-const BUNDLE_DIR = `${TABLE_DIR}Res1.4.8/`;
-
-/** An address under the resource server; the server's own path, if it has one, is kept. */
-function underResourceServer(path: string): string {
-  const base = settings.resourceServer.endsWith("/") ? settings.resourceServer : `${settings.resourceServer}/`;
-  return new URL(path, base).href;
 }
 
 export class GameConstant {
@@ -66,11 +58,11 @@ export class GameConstant {
 
   /** Base address of the remote level bundles. */
   static get remoteUrl(): string {
-    return underResourceServer(BUNDLE_DIR);
+    return underResourceServer(SERVER_FOLDERS.bundles);
   }
   /** Folder of the tip pictures ("tips/" + key + ".png") and of the level pictures. */
   static get TipsUrl(): string {
-    return underResourceServer(TABLE_DIR);
+    return pictureBase();
   }
   static get iconUrl(): string {
     return `${GameConstant.TipsUrl}lvImg/lvIcon/`;
@@ -98,6 +90,7 @@ export class GameConstant {
 const initialStatics: Record<string, unknown> = Object.fromEntries(
   Object.entries(GameConstant).map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]),
 );
+director.addReset("GameConstant", () => GameConstant.reset());
 
 /** Event names of the bus and of node events. */
 export const GameEvent = {

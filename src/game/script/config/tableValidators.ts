@@ -3,6 +3,7 @@
 // which the switch file picks network or local copies.
 
 import { DefaultScene } from "../../../framework/GlobalConfig";
+import { Start } from "../../framework/Start";
 
 type Check = (v: unknown) => boolean;
 type Row = Record<string, unknown>;
@@ -104,3 +105,5 @@ export function applySwitchFile<E extends SwitchableEntry>(entries: E[], rows: u
   }
   return entries;
 }
+
+Start.registerTables({ validators: tableValidators, applySwitchFile });

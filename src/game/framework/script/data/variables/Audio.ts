@@ -1,9 +1,9 @@
 // The player's sound settings, saved under "UserAudioData". Building the record applies them to the audio
 // service (and vibration) and makes its data the place where the service writes the mute flags.
 import { AudioManager } from "../../../../../framework/AudioManager";
+import { resetStaticsWithEngine } from "../../../../../framework/resetStatics";
 import { UserVariable } from "../../../../../framework/UserVariable";
-import { AdManager } from "../../../../multi-platform/AdManager";
-import { resetStaticsWithEngine } from "../../../../Privacy/KZTwoSDK";
+import { adFacade } from "../../../adFacade";
 
 export interface UserAudioData {
   musicMute: boolean;
@@ -51,7 +51,7 @@ export class Audio extends UserVariable<UserAudioData> {
     am.setSoundVolume(this.data.effVolume);
     am.setEffectMute(this.data.effectMute);
     am.setMusicMute(this.data.musicMute);
-    AdManager.instance?.enableVibrate(this.data.vibrate);
+    adFacade()?.enableVibrate(this.data.vibrate);
   }
 }
 

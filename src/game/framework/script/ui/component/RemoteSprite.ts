@@ -12,8 +12,7 @@ import {
   Sprite,
   view,
 } from "../../../../../engine";
-import { GameConstant } from "../../../../script/GameConstant";
-import { isAllowedServer, settings } from "../../../../settings";
+import { isAllowedServer, pictureBase, settings } from "../../../../settings";
 import { Utils } from "../../utils/Utils";
 
 export const LoadState = { None: 0, Loading: 1, Loaded: 2 } as const;
@@ -27,7 +26,7 @@ const PLAIN_FILE = /^[A-Za-z0-9_-]+(?:\.(?:png|jpg|jpeg))?$/i;
 /** The address, when it names a plain picture file under the remote folder of the resource server; else null. */
 export function pictureAddress(url: string): URL | null {
   if (!isAllowedServer(settings.resourceServer)) return null;
-  const base = GameConstant.TipsUrl;
+  const base = pictureBase();
   let u: URL;
   let b: URL;
   try {
