@@ -1,6 +1,7 @@
 // The backgrounds of the older menus and frame: one hidden child per level, named by its id.
 import { DESIGN_SIZE, type NodeBuilder, node, prefab, sprite } from "../../../engine";
-import {} from "../game/view2/prefabs/parts";
+// The parts module registers the components the older prefabs name.
+import "../game/view2/prefabs/parts";
 
 /** Levels with a background of their own. */
 export const GAME_BG_LEVELS = 15;
