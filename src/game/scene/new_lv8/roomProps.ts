@@ -14,11 +14,11 @@ export const ROOM = "lv8";
 export type PropBox = NodeProps & { w: number; h: number };
 type Point = { x: number; y: number };
 
-/** A thing to find, with the glow "di" that flares under it as it is found. */
+/** A thing to find, with the glow "di" that flares under it as it is found (at scale 0 until then). */
 export function roomItem(name: string, box: PropBox, art: string, children: NodeBuilder[] = []): NodeBuilder {
   return sprite(name, { ...box, frame: `${ROOM}_${art}` }, [
     ...children,
-    sprite("di", { w: box.w + 30, h: box.h + 30, frame: `${ROOM}_glow`, color: "#fff2a0" }),
+    sprite("di", { w: box.w + 30, h: box.h + 30, scale: 0, frame: `${ROOM}_glow`, color: "#fff2a0" }),
   ]);
 }
 
@@ -26,10 +26,11 @@ export function roomItem(name: string, box: PropBox, art: string, children: Node
  * The bed: unfolded "open" with the pillow and the photo's corner under it, folded "close", and the
  * thing "2" that only the folded bed shows. `photo` is the path of the photo on the floor.
  */
-export function bed(at: string, audio: string, photo: string, box: PropBox): NodeBuilder {
+export function bed(at: string, audio: string, photo: string, box: PropBox, onBed: NodeBuilder[] = []): NodeBuilder {
   const pillow = { x: -box.w / 2 + 50, y: 25 };
   return node("bed", box, [
     sprite("open", { w: box.w, h: box.h, frame: `${ROOM}_bed_open` }, [
+      ...onBed,
       sprite("corner", { x: pillow.x + 10, y: pillow.y - 5, w: 40, h: 24, frame: `${ROOM}_photo_corner` }),
       sprite("pillow", { ...pillow, w: 80, h: 45, frame: `${ROOM}_pillow` }).with("SpriteFrame", {
         frames: [frame(`${ROOM}_pillow`, 80, 45), frame(`${ROOM}_pillow_aside`, 80, 45)],

@@ -91,6 +91,8 @@ export class LevelToolkit extends GameBaseVELK {
   LongTouchMoveIsStart = false;
   /** The level's sounds: entry 0 is the found sound, the others are played by name. */
   gameAudio: AudioComponent | null = null;
+  /** The entry of `gameAudio` heard as a target is found. */
+  protected foundSound = 0;
 
   // ---- the intro curtain (levels with an intro text) ----
   /** Typed on the curtain "heimu" before play; none for a plain start. */
@@ -240,7 +242,7 @@ export class LevelToolkit extends GameBaseVELK {
     const from = n.position;
     const dest = layer.convertToNodeSpaceAR(to);
     this.setOffTouch(true);
-    this.gameAudio?.playByIndex(0);
+    this.gameAudio?.playByIndex(this.foundSound);
     this.playTrail(layer.convertToWorldSpaceAR(from), to);
     const di = n.getChildByName("di");
     if (di) {
@@ -298,7 +300,7 @@ export class LevelToolkit extends GameBaseVELK {
     const entry = GameConstant.itemData[index];
     if (entry?.type === ItemState.Found) return;
     if (entry) entry.type = ItemState.Found;
-    this.gameAudio?.playByIndex(0);
+    this.gameAudio?.playByIndex(this.foundSound);
     n.active = false;
     this.sureNodes.push(n);
     this.checkWin();
