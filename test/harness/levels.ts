@@ -26,6 +26,7 @@ import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
 import { Lobby } from "../../src/game/script/Lobby";
 import { lvList } from "../../src/game/script/lvList";
 import { pageMd } from "../../src/game/script/pageMd";
+import { SAVE_KEY } from "../../src/game/script/UserData2";
 import { bootGame, type GameBootOptions, type GameHarness } from "./game";
 import { useTables } from "./tables";
 
@@ -295,4 +296,19 @@ export function enterFromCarousel(h: GameHarness, id: number, scene: string): vo
   }
   if (!h.until(() => h.sceneName === scene && !!GameViewDef2.GameView2.node?.activeInHierarchy, 3))
     throw new Error(`${scene} did not start`);
+}
+
+/**
+ * The story win view, once it is up: the unlock list it saved, then its next button tapped once it has
+ * grown. Returns the saved list.
+ */
+export function nextFromWinView(h: GameHarness): number[] {
+  const view = GameViewDef2.GameWinView2;
+  if (!h.until(() => !!view.node?.activeInHierarchy, 2)) throw new Error("no win view");
+  const saved = JSON.parse(h.store.snapshot()[SAVE_KEY] ?? "{}") as { unLockLvId?: number[] };
+  const next = view.node!.getChildByPath("panel/nextBtn")!;
+  if (!h.until(() => next.activeInHierarchy && next.scale > 0.99, 4)) throw new Error("the next button never grew");
+  h.advance(0.3);
+  h.tap(next);
+  return saved.unLockLvId ?? [];
 }

@@ -41,7 +41,7 @@ const FLAMES = { first: "candleL/4", second: "candleR/4" } as const;
 export const LV8_TARGET_PATHS = [
   "1",
   "bed/2",
-  "photo",
+  "3",
   FLAMES.first,
   "5",
   "safebox/open/6",
@@ -119,8 +119,9 @@ function room(): NodeBuilder[] {
     painting(`${G}/painting`, AUDIO, { x: 220, y: 315 }, 240, 265),
     ...floor(),
     rival(),
-    roomItem("photo", { x: 40, y: -235, w: 60, h: 40 }, "item_3"),
-    bed(`${G}/bed`, AUDIO, `${G}/photo`, { x: 100, y: -130, w: 360, h: 150 }, [
+    // The photo, where it lands from under the pillow.
+    roomItem("3", { x: 40, y: -235, w: 60, h: 40, active: false }, "item_3"),
+    bed(`${G}/bed`, AUDIO, `${G}/3`, { x: 100, y: -130, w: 360, h: 150 }, [
       pic("key", { x: 90, y: 20, w: 50, h: 24, frame: `${ROOM}_key` }),
     ]),
     roomItem("5", { x: 460, y: -160, w: 50, h: 50 }, "item_5"),

@@ -2,9 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
 import { LV3_CLIPS } from "../../../../src/game/scene/new_lv3/new_lv3.scene";
-import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { SAVE_KEY } from "../../../../src/game/script/UserData2";
-import { tally } from "../../../harness/levels";
+import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
+import { nextFromWinView, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { lv3FromCarousel } from "./run";
 
@@ -87,14 +86,8 @@ describe("the consort's hall played from the story carousel to the win view", ()
     expect(r.now - landed).toBeGreaterThan(0.98);
     expect(r.now - landed).toBeLessThan(1.02);
 
-    const view = GameViewDef2.GameWinView2.node!;
-    expect(h.until(() => view.activeInHierarchy, 1)).toBe(true);
-    expect(JSON.parse(h.store.snapshot()[SAVE_KEY]!).unLockLvId).toEqual([1, 2, 3, 4]);
     // Level 4 is offered next; its bundle is not in, so the tap fetches it and says so.
-    const next = view.getChildByPath("panel/nextBtn")!;
-    expect(h.until(() => next.activeInHierarchy && next.scale > 0.99, 4)).toBe(true);
-    h.advance(0.3);
-    h.tap(next);
+    expect(nextFromWinView(h)).toEqual([1, 2, 3, 4]);
     expect(GameConstant.levelId).toBe(4);
     expect(TipWarningComponent.instance?.texts.at(-1)).toBe("关卡加载中");
     h.advance(3);

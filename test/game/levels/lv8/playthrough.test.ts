@@ -2,9 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
 import { LV8_CLIPS } from "../../../../src/game/scene/new_lv8/new_lv8.scene";
-import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { SAVE_KEY } from "../../../../src/game/script/UserData2";
-import { tally } from "../../../harness/levels";
+import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
+import { nextFromWinView, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { lv8FromCarousel } from "./run";
 
@@ -23,8 +22,8 @@ describe("the escape room played from the story carousel to the win view", () =>
 
     // The photo under the pillow, then the bed folded for what lies behind it.
     play.photo(r);
-    expect(r.shown("photo")).toBe(true);
-    r.find("photo");
+    expect(r.shown("3")).toBe(true);
+    r.find("3");
     play.swipeBed(r, -150);
     expect(r.shown("bed/2")).toBe(true);
     r.find("bed/2");
@@ -84,14 +83,8 @@ describe("the escape room played from the story carousel to the win view", () =>
     expect(r.now - landed).toBeGreaterThan(0.98);
     expect(r.now - landed).toBeLessThan(1.02);
 
-    const view = GameViewDef2.GameWinView2.node!;
-    expect(h.until(() => view.activeInHierarchy, 1)).toBe(true);
-    expect(JSON.parse(h.store.snapshot()[SAVE_KEY]!).unLockLvId).toEqual([1, 2, 3, 4, 5, 6, 7]);
     // Level 7 is offered next; its bundle is not in, so the tap fetches it and says so.
-    const next = view.getChildByPath("panel/nextBtn")!;
-    expect(h.until(() => next.activeInHierarchy && next.scale > 0.99, 4)).toBe(true);
-    h.advance(0.3);
-    h.tap(next);
+    expect(nextFromWinView(h)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(GameConstant.levelId).toBe(7);
     expect(TipWarningComponent.instance?.texts.at(-1)).toBe("关卡加载中");
     h.advance(3);

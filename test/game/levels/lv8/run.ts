@@ -45,10 +45,14 @@ export function startLv8(opts: GameBootOptions = {}): Lv8Run {
   return new Lv8Run(launchLevel("new_lv8", { ...opts, remote: remoteLv8() }, LV8, "new_lv8"));
 }
 
-/** A player with levels 1 to 6 open goes from the Lobby's carousel into the escape room. */
-export function lv8FromCarousel(): Lv8Run {
+/**
+ * A player with levels 1 to 6 open goes from the Lobby's carousel into the escape room; `inLobby` stands
+ * for what the earlier levels left behind.
+ */
+export function lv8FromCarousel(inLobby: () => void = () => {}): Lv8Run {
   const save = { unLockLvId: [1, 2, 3, 4, 5, 6] };
   const h = enterLobby({ remote: remoteLv8(), storage: { [SAVE_KEY]: JSON.stringify(save) } });
+  inLobby();
   enterFromCarousel(h, 6, "new_lv8");
   return new Lv8Run(h);
 }
