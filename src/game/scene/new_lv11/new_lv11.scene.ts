@@ -1,4 +1,4 @@
-// The dormitory of story level 10. On the left wall the poster, below it the bed with its quilt and the
+// The dormitory of story level 10. On the left wall the poster, beside it the bed with its quilt and the
 // night table with its drawer; the four roommates sit at the lunch table across the room (A, B, D from
 // the left, C standing on the right), the wall socket with a bag hung over it between B and D; on the
 // right the cabinet with the code case and the water dispenser with the cup at its foot; on the floor the
@@ -128,7 +128,7 @@ function wall(): NodeBuilder[] {
     // Torn by a downward swipe, once for all.
     toggle(
       "poster",
-      { x: -590, y: 250, w: 110, h: 140 },
+      { x: -470, y: 240, w: 110, h: 140 },
       {
         mode: OperationMode.Slide,
         slideDirection: SlideDirection.VERTICAL,
@@ -195,16 +195,17 @@ function table(): NodeBuilder[] {
       socket: ref(`${G}/socket`),
       audioClip: LV11_CLIPS.props.plug,
     }),
-    pic("charger", { x: 140, y: -80, w: 50, h: 30 }),
-    pic("plate", { x: 230, y: -85, w: 180, h: 60 }),
+    pic("charger", { x: 125, y: -100, w: 50, h: 30 }),
+    // Below D's feet: a shrimp must be carried up to him.
+    pic("plate", { x: 255, y: -115, w: 180, h: 60 }),
     ...[
-      [185, -80],
-      [225, -72],
-      [265, -82],
+      [205, -110],
+      [245, -104],
+      [285, -112],
     ].map(([x, y], i) => pic(`xia${i + 1}`, { x: x!, y: y!, w: 40, h: 25, frame: `${P}_xia` })),
-    target(10, { x: 290, y: -100, w: 40, h: 30 }),
+    target(10, { x: 315, y: -128, w: 40, h: 30 }),
     // The shells, left on the table by D's peeling.
-    target(9, { x: 335, y: -50, w: 50, h: 30 }, "lobster_1"),
+    target(9, { x: 320, y: -45, w: 50, h: 30 }, "lobster_1"),
   ];
 }
 

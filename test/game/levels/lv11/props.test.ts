@@ -210,7 +210,7 @@ describe("the code panel", () => {
     const read = () =>
       n.getChildByName("wheels")!.children.map((w) => {
         const shown = w.getChildByName("num")!.getComponent("Sprite") as unknown as { spriteFrame: unknown };
-        return shown.spriteFrame === STRAY ? null : DIGITS.findIndex((f) => f === shown.spriteFrame);
+        return shown.spriteFrame === STRAY ? null : DIGITS.indexOf(shown.spriteFrame as (typeof DIGITS)[number]);
       });
     const turn = (taps: readonly number[]) =>
       taps.forEach((k, i) => {

@@ -70,9 +70,6 @@ describe("the level's data", () => {
 });
 
 describe("touches that do not count", () => {
-  /** Puts a roommate in a pose, as his chain would. */
-  const pose = (r: Lv11Run, k: Role, p: string) => r.level.switchAnimation(r.at(`role${k}`), p);
-
   it.each([
     // what, set-up, the touch, what must still hold
     [
@@ -80,6 +77,12 @@ describe("touches that do not count", () => {
       () => {},
       (r: Lv11Run) => r.carry("xia1", "socket"),
       (r: Lv11Run) => r.pose("D") === "daiji",
+    ],
+    [
+      "a plain tap on a shrimp on the plate does not hand it over",
+      () => {},
+      (r: Lv11Run) => r.touch("xia2"),
+      (r: Lv11Run) => r.pose("D") === "daiji" && r.count("剥虾") === 0,
     ],
     [
       "glasses let go away from A's face go back into the drawer",
