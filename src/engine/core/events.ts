@@ -1,6 +1,7 @@
 // Listener lists shared by node events (and reusable by any emitter).
 // Delivery works on a snapshot; a listener removed mid-delivery is marked dead so it is not called,
 // and no other listener of that delivery is skipped or repeated.
+import type { Node } from "./Node";
 
 export type Listener = (...args: any[]) => void;
 
@@ -110,8 +111,10 @@ export class Event {
   static readonly AT_TARGET = 2;
   static readonly BUBBLING_PHASE = 3;
 
-  target: any = null;
-  currentTarget: any = null;
+  /** The node the event was dispatched on. */
+  target: Node | null = null;
+  /** The node whose listeners hear it now; null once the dispatch is over. */
+  currentTarget: Node | null = null;
   eventPhase = 0;
   propagationStopped = false;
   propagationImmediateStopped = false;

@@ -1,5 +1,5 @@
 import { director, type FrameSystem } from "../core/Director";
-import { type Listener, ListenerTable } from "../core/events";
+import { type Event, type Listener, ListenerTable } from "../core/events";
 import type { Vec2Like } from "../core/math";
 import type { Node } from "../core/Node";
 import { EventTouch, Touch } from "./touch";
@@ -178,7 +178,8 @@ export class InputSystem implements FrameSystem {
         ev.currentTarget = n;
         n._listeners?.invoke("touchcancel", [ev], stopNow);
       }
-      ev.currentTarget = null;
+      // Heard by no node any more: the base event's null, which a listener never sees.
+      (ev as Event).currentTarget = null;
     } finally {
       this.dispatchDone();
     }

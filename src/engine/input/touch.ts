@@ -1,5 +1,6 @@
 import { Event } from "../core/events";
 import { Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
 
 /** One finger: where it started, where it was last, where it is. Locations are world = screen points. */
 export class Touch {
@@ -44,6 +45,10 @@ export class Touch {
 }
 
 export class EventTouch extends Event {
+  // A touch is always dispatched on a node, and its listeners hear it while a node's listeners run.
+  declare target: Node;
+  declare currentTarget: Node;
+
   constructor(
     type: string,
     readonly touch: Touch,

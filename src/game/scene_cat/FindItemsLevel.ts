@@ -289,7 +289,7 @@ export class FindItemsLevel extends GameBase {
   onTouchStart1(event: EventTouch): void {
     event.stopPropagation();
     this.isTouchEnd = false;
-    const item = event.currentTarget as Node;
+    const item = event.currentTarget;
     this.scheduleOnce(() => {
       if (this.isTouchEnd && !this.nodeArr.includes(item)) this.getIconItem(item);
     }, TAP_SECONDS);

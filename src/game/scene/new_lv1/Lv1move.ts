@@ -29,7 +29,7 @@ export class Lv1move extends Component {
   }
 
   goodsStart(e: EventTouch): void {
-    this.goodsNode = (e.currentTarget as Node | null) ?? null;
+    this.goodsNode = e.currentTarget;
   }
 
   goodsMove(): void {}

@@ -136,7 +136,7 @@ export abstract class OldStoryLevel extends GameBase {
   /** The first step of every touch start: the touched node, or null while the level is not playing. */
   protected beginTouch(e: EventTouch): Node | null {
     if (!this.isGameStart()) return null;
-    const n = (e.currentTarget as Node | null) ?? null;
+    const n = e.currentTarget;
     this.nowNode = n;
     return n;
   }

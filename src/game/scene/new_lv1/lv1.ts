@@ -121,7 +121,7 @@ export class lv1 extends OldStoryLevel {
 
   TouchMoveHandle(e: EventTouch): void {
     if (!this.nowNode) return;
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     switch (n.name) {
       case "7":
         this.followFinger(n, e, PESTLE_LIFT);
@@ -141,7 +141,7 @@ export class lv1 extends OldStoryLevel {
   }
 
   TouchEndHandle(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     switch (n.name) {
       case "7":
         this.dropPestle(n);

@@ -372,7 +372,7 @@ export class lv10 extends LevelToolkit {
   }
 
   private dropCot(e: EventTouch): void {
-    const hand = e.currentTarget as Node;
+    const hand = e.currentTarget;
     const spot = this.g("boxView/box/endHand");
     if (!this.getNodePenzhuang(hand, spot)) {
       this.nodeGoBack();
@@ -537,7 +537,7 @@ export class lv10 extends LevelToolkit {
   }
 
   private dropGem(e: EventTouch): void {
-    const gem = e.currentTarget as Node;
+    const gem = e.currentTarget;
     const left = this.g("shizi_L/eye_L");
     const right = this.g("shizi_L/eye_R");
     if (!left.active && this.getNodePenzhuang(gem, left)) {

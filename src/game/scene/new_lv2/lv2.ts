@@ -158,7 +158,7 @@ export class lv2 extends OldStoryLevel {
 
   TouchMoveHandle(e: EventTouch): void {
     if (!this.nowNode) return;
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     if (this.moveNode.includes(n)) {
       if (this.canMove) this.followFinger(n, e);
     } else if (n.name === "taozi") {
@@ -167,7 +167,7 @@ export class lv2 extends OldStoryLevel {
   }
 
   TouchEndHandle(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     const number = this.performerNumber(n);
     if (number > 0) this.dropHighlight(n.getChildByName("soad"));
     if (!this.nowNode) return;

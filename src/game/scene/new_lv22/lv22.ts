@@ -397,7 +397,7 @@ export class lv22 extends LevelToolkit {
   /** Each counted drop digs the pile one look further; the shovel goes back after every drop. */
   private dropShovel(e: EventTouch): void {
     // Dropped, the shovel is still on the drag layer.
-    const shovel = e.currentTarget as Node;
+    const shovel = e.currentTarget;
     const pile = this.st.prop("xuedui");
     const blade = shovel.getChildByName("dian");
     if (pile.active && this.getNodePenzhuang(blade ?? shovel, pile)) {

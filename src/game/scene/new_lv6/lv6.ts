@@ -334,12 +334,12 @@ export class lv6 extends GameBaseVELK {
 
   // the gifts
   private necklaceStart(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     n.setParent(this.gameNode!.getChildByName("runItem")!);
   }
 
   private giftEnd(e: EventTouch): void {
-    const gift = e.currentTarget as Node;
+    const gift = e.currentTarget;
     const hh = this.p("hh");
     if (this.shows(hh, "t1") && this.getNodePenzhuang(gift, hh)) {
       const r = GIFTS[gift.name as keyof typeof GIFTS];
@@ -657,7 +657,7 @@ export class lv6 extends GameBaseVELK {
 
   // the kite meadow
   private kiteEnd(e: EventTouch): void {
-    const kite = e.currentTarget as Node;
+    const kite = e.currentTarget;
     const g = this.p("guo_b2/g");
     const held = this.getNodeToString(g.children, kite.name);
     if (held && !held.active && this.getNodePenzhuang(kite, held)) {

@@ -347,19 +347,19 @@ export class yyLv2 extends LevelToolkit {
   // ---- the characters ----
 
   pressRole(e: EventTouch): void {
-    const role = e.currentTarget as Node;
+    const role = e.currentTarget;
     this.pressAt = e.getLocation();
     this.pressTime = director.now();
     this.homeMark = this.markHolding(role);
   }
 
   dragRole(e: EventTouch): void {
-    const role = e.currentTarget as Node;
+    const role = e.currentTarget;
     role.setPosition(this.stageX(e), GROUND_Y);
   }
 
   releaseRole(e: EventTouch): void {
-    const role = e.currentTarget as Node;
+    const role = e.currentTarget;
     const at = e.getLocation();
     const p = this.pressAt;
     if (p && isTap(this.pressTime, p, at)) {

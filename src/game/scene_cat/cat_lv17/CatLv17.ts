@@ -67,7 +67,7 @@ export class CatLv17 extends FindItemsLevel {
   }
 
   clickStart(event: EventTouch): void {
-    const n = event.currentTarget as Node;
+    const n = event.currentTarget;
     this.clickNode = n;
     this.clickNodePos = n.getPosition();
     this.clickTime = director.now();

@@ -22,7 +22,7 @@ export class CatLv22 extends FindItemsLevel {
   override onTouchStart1(event: EventTouch): void {
     event.stopPropagation();
     this.isTouchEnd = false;
-    const touched = event.currentTarget as Node;
+    const touched = event.currentTarget;
     this.scheduleOnce(() => {
       if (!this.isTouchEnd || this.nodeArr.includes(touched)) return;
       const lamp = this.lamp;

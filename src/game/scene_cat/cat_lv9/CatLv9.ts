@@ -53,7 +53,7 @@ export class CatLv9 extends FindItemsLevel {
   /** A touch on a cover never pans or zooms the picture; a long enough swipe clears the cover. */
   private onCoverTouch(event: EventTouch): void {
     event.stopPropagation();
-    const cover = event.currentTarget as Node;
+    const cover = event.currentTarget;
     const at = Camera.screenToWorld(event.getLocation());
     if (event.type === NodeEventType.TOUCH_START) {
       this.swipeFrom.set(cover.name, at);

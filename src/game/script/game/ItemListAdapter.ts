@@ -1,21 +1,24 @@
 // The adapter of a story level's found-items list: one entry per thing to find, each drawn by the
 // cell's own component.
-import type { Node } from "../../../engine";
+import type { Component, Node } from "../../../engine";
 import { AbsAdapter } from "../../framework/script/ui/component/ListViewComponent";
 import { type ItemEntry, iconItem } from "./view2/iconItem";
 
 export class ItemListAdapter extends AbsAdapter<ItemEntry> {
   /** The level that built the adapter, kept by the older story levels; nothing reads it. */
-  view: unknown;
+  view: Component | null = null;
 
-  /** `new ItemListAdapter(list)`, or `new ItemListAdapter(level, list)` as the older story levels build it. */
-  constructor(levelOrList?: unknown, list?: ItemEntry[]) {
+  /** The list's entries alone. */
+  constructor(list?: ItemEntry[]);
+  /** The level and its entries, as the older story levels build it. */
+  constructor(level: Component, list?: ItemEntry[]);
+  constructor(levelOrList?: Component | ItemEntry[], list?: ItemEntry[]) {
     super();
     if (Array.isArray(levelOrList)) {
-      this.setDataSet(levelOrList as ItemEntry[]);
+      this.setDataSet(levelOrList);
       return;
     }
-    this.view = levelOrList;
+    this.view = levelOrList ?? null;
     this.setDataSet(list);
   }
 

@@ -372,7 +372,7 @@ export class LevelToolkit extends GameBaseVELK {
 
   /** Touch start of a dragged node: remembers where it rests and puts it on the drag layer at the finger. */
   nodeEs(e: EventTouch): void {
-    const n = e.currentTarget as Node | null;
+    const n = e.currentTarget;
     const layer = this.touchView;
     if (!n || !layer) return;
     this.nodeZIndex = n.zIndex;
@@ -455,7 +455,7 @@ export class LevelToolkit extends GameBaseVELK {
   }
 
   longTouchMoveStart(e: EventTouch): void {
-    const n = e.currentTarget as Node | null;
+    const n = e.currentTarget;
     if (!n) return;
     this.unschedule(this.ltmOk);
     this.curNode = n;

@@ -200,7 +200,7 @@ export class GameBaseVELK extends GameBase {
   // ---- drag with tap ----
 
   touchBaseStart(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     this.curNode = n;
     this.curNodePos = n.position;
     this.curNodeAngle = n.angle;
@@ -238,7 +238,7 @@ export class GameBaseVELK extends GameBase {
 
   /** A touch that starts on a child of the bound node names the child. */
   clickStart(e: EventTouch): void {
-    const n = e.target as Node;
+    const n = e.target;
     this.clickNode = n;
     this.clickNodePos = n.position;
     this.clickTime = director.now();
@@ -281,7 +281,7 @@ export class GameBaseVELK extends GameBase {
     // Nor the node's later listeners nor its parents hear it: a long-press node shows no touch feedback.
     e.stopPropagationImmediate();
     this.cancelLongPress();
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     this.longStartNode = n;
     this.longStartPos = n.position;
     this.isLongStart = true;

@@ -21,7 +21,7 @@ export class CloseParentView extends Component {
   }
 
   private onTouchStart(e: EventTouch): void {
-    this.touchNode = e.currentTarget as Node;
+    this.touchNode = e.currentTarget;
     this.touchPos = this.touchNode.position;
     this.touchTime = director.now();
   }

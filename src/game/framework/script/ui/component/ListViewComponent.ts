@@ -22,7 +22,7 @@ const EPS = 1e-6;
 
 /** A touch that ends on a bound cell goes to the cell's adapter. */
 function onCellTouchEnd(this: AbsAdapter, e: EventTouch): void {
-  const cell = e.currentTarget as Node | null;
+  const cell = e.currentTarget;
   if (!cell) return;
   const index = cell.zIndex;
   this.onClickItem(cell, this.getData(index), index);
