@@ -185,7 +185,9 @@ describe("node events: dispatch through ancestors", () => {
     const { root, mid, leaf } = chain();
     const seen: string[] = [];
     for (const n of [root, mid, leaf])
-      n.on("needCat", (ev: EventCustom) => seen.push(`${ev.currentTarget?.name}<${ev.target?.name}:${ev.getUserData()}`));
+      n.on("needCat", (ev: EventCustom) =>
+        seen.push(`${ev.currentTarget?.name}<${ev.target?.name}:${ev.getUserData()}`),
+      );
     const ev = new EventCustom("needCat", true);
     ev.setUserData(7);
     leaf.dispatchEvent(ev);
