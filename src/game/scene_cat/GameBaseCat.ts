@@ -5,10 +5,8 @@ import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { SceneManager } from "../framework/script/singleton/SceneManager";
 import { CatLvConfig } from "../script/config/CatLvConfig";
 import { GameConstant, GameEvent } from "../script/GameConstant";
-import { LevelBusEvent, pressCatTip } from "../script/game/logic2/GameBase";
+import { LevelBusEvent, pressCatTip, secondTick } from "../script/game/logic2/GameBase";
 
-/** Frames of 1/60 s add up to a hair under a second; the tick must not slip a frame for it. */
-const TICK_EPS = 1e-6;
 const PRESSED_SCALE = 0.9;
 const PRESS_SECONDS = 0.1;
 
@@ -99,9 +97,7 @@ export class GameBaseCat extends Component {
 
   override update(dt: number): void {
     if (this.gameStop) return;
-    this.tick += dt;
-    if (this.tick + TICK_EPS < 1) return;
-    this.tick = 0;
+    if (!secondTick(this, dt)) return;
     GlobalEventManager.getInstance().emit(GameEvent.GameTick);
     this.gameTime -= 1;
     this.refreshTime();

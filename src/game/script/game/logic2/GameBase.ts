@@ -44,6 +44,17 @@ const WIN_DELAY = 1;
 const FAIL_DELAY = 0.5;
 /** Frames of 1/60 s add up to a hair under a second; the tick must not slip a frame for it. */
 const TICK_EPS = 1e-6;
+
+/**
+ * The levels' once-a-second tick: adds the frame's `dt` to the seconds the owner has gathered, and says
+ * whether they now make a second (starting again from 0 when they do).
+ */
+export function secondTick(owner: { tick: number }, dt: number): boolean {
+  owner.tick += dt;
+  if (owner.tick + TICK_EPS < 1) return false;
+  owner.tick = 0;
+  return true;
+}
 const SELECTED = 1;
 const OPEN = 0;
 
@@ -185,11 +196,7 @@ export class GameBase extends Component {
 
   override update(dt: number): void {
     if (this.gameStop || this.state !== GameState.Play) return;
-    this.tick += dt;
-    if (this.tick + TICK_EPS >= 1) {
-      this.tick = 0;
-      GlobalEventManager.getInstance().emit(GameEvent.GameTick);
-    }
+    if (secondTick(this, dt)) GlobalEventManager.getInstance().emit(GameEvent.GameTick);
   }
 
   stopGame(): void {
