@@ -136,6 +136,8 @@ export class Lv11 extends LevelToolkit {
 
   // ---- run state ----
   override tipstring = [...LV11_TIPS];
+  /** The tip offer names no item: its caption stays as the scene has it. */
+  override tipsName: string[] = [];
   /** C is still in the room. */
   roleCActive = true;
   _riceCount = 0;
@@ -184,7 +186,8 @@ export class Lv11 extends LevelToolkit {
     this.bindGestures();
     for (const k of ROLES) {
       this.switchAnimation(this.role(k), "daiji");
-      this.bubbleOf(k).active = false;
+      const bubble = this.bubbleOf(k);
+      if (bubble) bubble.active = false;
     }
     this.bindRoleTaps();
     this.cameraTour();
@@ -224,8 +227,8 @@ export class Lv11 extends LevelToolkit {
     return role?.getComponentInChildren(Skeleton) ?? null;
   }
 
-  private bubbleOf(k: RoleKey): Node {
-    return requiredChild(this.role(k), "bubble", "Lv11") ?? this.node;
+  private bubbleOf(k: RoleKey): Node | null {
+    return requiredChild(this.role(k), "bubble", "Lv11");
   }
 
   /** The current animation of the roommate's skeleton, or nothing when he has none. */
@@ -423,7 +426,7 @@ export class Lv11 extends LevelToolkit {
       this.role(k)?.on(NodeEventType.TOUCH_END, () => this.tapRole(k), this);
       const bubble = this.bubbleOf(k);
       this.bubbleHides.set(k, () => {
-        if (bubble.isValid) bubble.active = false;
+        if (bubble?.isValid) bubble.active = false;
       });
     }
   }
@@ -443,9 +446,9 @@ export class Lv11 extends LevelToolkit {
     const text = LV11_LINES[clipName] ?? "";
     const id = this.gameAudio?.play(clipName) ?? -1;
     const bubble = this.bubbleOf(k);
-    const label = bubble.getComponentInChildren(Label);
+    const label = bubble?.getComponentInChildren(Label);
     if (label) label.string = text;
-    bubble.active = true;
+    if (bubble) bubble.active = true;
     const d = AudioManager.getInstance().getDuration(id) || Array.from(text).length * LINE_S_PER_CHAR;
     const hide = this.bubbleHides.get(k);
     if (hide) this.scheduleOnce(hide, d);

@@ -3,6 +3,7 @@
 // node and puts the phone away. Put away and shown again, it comes back as it was, ringing if it rang.
 import { type AudioClip, Component, type Node, NodeEventType, registerComponent } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
+import { requiredChild } from "../../../framework/SceneWiring";
 
 /** Seconds from the logo to the desktop, and from the desktop to the call. */
 const BOOT_STEP_S = 3;
@@ -45,7 +46,7 @@ export class Lv11BigPhone extends Component {
   override onLoad(): void {
     for (const n of [this.logoNode, this.desktopNode, this.videoNode]) if (n) n.active = false;
     this.clickNode?.once(NodeEventType.TOUCH_END, this.switchOn, this);
-    this.videoNode?.getChildByName("clickNode")?.once(NodeEventType.TOUCH_END, this.answer, this);
+    requiredChild(this.videoNode, "clickNode", "Lv11BigPhone")?.once(NodeEventType.TOUCH_END, this.answer, this);
   }
 
   override onEnable(): void {

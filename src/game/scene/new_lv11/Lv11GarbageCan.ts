@@ -14,6 +14,7 @@ import {
 } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
 import { CatmullRomHelper } from "../../../framework/CatmullRomHelper";
+import { requiredChild } from "../../../framework/SceneWiring";
 
 /** Seconds a piece takes for its whole way. */
 const DROP_S = 0.5;
@@ -105,7 +106,7 @@ export class Lv11GarbageCan extends Component {
     const view = this.passwordNode;
     if (!view) return;
     view.active = true;
-    const paper = view.getChildByName("password");
+    const paper = requiredChild(view, "password", "Lv11GarbageCan");
     if (paper) {
       paper.scale = 0.1;
       paper.setPosition(450, -210);
@@ -115,7 +116,7 @@ export class Lv11GarbageCan extends Component {
         .call(() => (paper.angle = 0))
         .start();
     }
-    const bg = view.getChildByName("bg");
+    const bg = requiredChild(view, "bg", "Lv11GarbageCan");
     if (bg && !bg.hasEventListener(NodeEventType.TOUCH_END, this.closeByBackdrop, this)) {
       bg.once(NodeEventType.TOUCH_END, this.closeByBackdrop, this);
     }

@@ -12,8 +12,10 @@ import {
   type Vec2,
 } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
+import { requiredChild } from "../../../framework/SceneWiring";
 import type { Toggle } from "./Toggle";
 
+const ME = "Lv11SmallPhone";
 /** Seconds per battery bar. */
 const BAR_S = 2;
 
@@ -38,21 +40,21 @@ export class Lv11SmallPhone extends Component {
   private _chargerNode: Node | null = null;
 
   get onNode(): Node | null {
-    this._onNode ??= this.node.getChildByName("on");
+    this._onNode ??= requiredChild(this.node, "on", ME);
     return this._onNode;
   }
   get offNode(): Node | null {
-    this._offNode ??= this.node.getChildByName("off");
+    this._offNode ??= requiredChild(this.node, "off", ME);
     return this._offNode;
   }
   /** The battery bars, one child each. */
   get electricNode(): Node | null {
-    this._electricNode ??= this.onNode?.getChildByName("electric") ?? null;
+    this._electricNode ??= requiredChild(this.onNode, "electric", ME);
     return this._electricNode;
   }
   /** The charger shown plugged in. */
   get chargerNode(): Node | null {
-    this._chargerNode ??= this.onNode?.getChildByName("charger") ?? null;
+    this._chargerNode ??= requiredChild(this.onNode, "charger", ME);
     return this._chargerNode;
   }
 

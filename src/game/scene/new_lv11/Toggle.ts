@@ -14,6 +14,7 @@ import {
   type Vec2,
 } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
+import { requiredChild } from "../../../framework/SceneWiring";
 
 export const OperationMode = {
   None: 0,
@@ -59,12 +60,12 @@ export class Toggle extends Component {
   private _offNode: Node | null = null;
 
   get onNode(): Node | null {
-    this._onNode ??= this.node.getChildByName("on");
+    this._onNode ??= requiredChild(this.node, "on", "Toggle");
     return this._onNode;
   }
 
   get offNode(): Node | null {
-    this._offNode ??= this.node.getChildByName("off");
+    this._offNode ??= requiredChild(this.node, "off", "Toggle");
     return this._offNode;
   }
 

@@ -7,6 +7,7 @@ import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager
 import { LV11_POSES } from "../../../../src/game/scene/new_lv11/Lv11";
 import { LV11_TARGET_PATHS } from "../../../../src/game/scene/new_lv11/new_lv11.scene";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
+import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { type Lv11Run, startLv11 } from "./run";
 
@@ -66,6 +67,24 @@ describe("the level's data", () => {
     r.h.advance(0.2);
     r.h.advance(0.1);
     expect([stage.x, stage.y, stage.scale, r.blocked]).toEqual([0, 0, 1, false]);
+  });
+});
+
+describe("the tip panels' buttons", () => {
+  it("a cell's offer, its button spending a free tip, the tip's text, and the backdrops closing each", () => {
+    const r = startLv11({ storage: { [SAVE_KEY]: JSON.stringify({ tipsNum: 1 }) } });
+    play.pastTour(r);
+    const cell = r.level.listview!.getNodeByIndex(3)!;
+    r.h.tap(cell);
+    expect(r.h.find("Canvas/tipNode").active).toBe(true);
+    r.h.tap("Canvas/tipNode/tipsBtn");
+    expect([r.h.find("Canvas/tipNode").active, r.h.find("Canvas/tips").active]).toEqual([false, true]);
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(r.level.tipstring[3]);
+    r.h.tap("Canvas/tips/bg");
+    expect(r.h.find("Canvas/tips").active).toBe(false);
+    r.h.tap(r.level.listview!.getNodeByIndex(4)!);
+    r.h.tap("Canvas/tipNode/bg");
+    expect(r.h.find("Canvas/tipNode").active).toBe(false);
   });
 });
 
