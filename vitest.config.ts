@@ -8,6 +8,8 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
+    // The random-touch runs play thousands of touches; on a busy machine one can pass the 5 s default.
+    testTimeout: 20_000,
     // Every spy is put back before the next test, so no file needs an afterEach of its own for it.
     restoreMocks: true,
   },

@@ -1,13 +1,12 @@
 // One engine frame under load: 2,000 nodes, 500 running tweens, 500 timers, 200 touch listeners,
-// with a finger moving and a tap (a full hit test) in every frame.
+// with a finger moving and a tap (a full hit test) in every frame; and the same load at 500 and 8,000
+// nodes (tweens and timers a quarter of the nodes each), to show how the cost grows. Each figure is
+// the median frame of a run; several runs give its median and its minimum.
 import { Component, director, input, Node, Scene, tween, VirtualClock } from "../src/engine";
 
-const NODES = 2000;
-const TWEENS = 500;
-const TIMERS = 500;
-const LISTENERS = 200;
-const WARMUP = 300;
-const FRAMES = 2000;
+const WARMUP = 200;
+const FRAMES = 600;
+const RUNS = 5;
 const DT = 1 / 60;
 
 let seed = 12345;
@@ -20,7 +19,10 @@ class Ticker extends Component {
   ticks = 0;
 }
 
-function build(): Node[] {
+function build(NODES: number): Node[] {
+  const TWEENS = NODES / 4;
+  const TIMERS = NODES / 4;
+  const LISTENERS = NODES / 10;
   director.reset();
   director.setClock(new VirtualClock(Date.UTC(2026, 2, 1)));
   const scene = new Scene("bench");
@@ -85,29 +87,44 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-build();
-const clock = director.clock as VirtualClock;
-let fx = 300;
-input.touchStart(1, fx, 300);
-const times: number[] = [];
-for (let f = 0; f < WARMUP + FRAMES; f++) {
-  const t0 = performance.now();
-  fx = 200 + ((fx + 7) % 900);
-  input.touchMove(1, fx, 300 + (f % 50));
-  const tx = rnd() * 1334;
-  const ty = rnd() * 750;
-  input.touchStart(2, tx, ty);
-  input.touchEnd(2, tx, ty);
-  clock.set(clock.now() + DT * 1000);
-  director.wallTimers.poll();
-  director.step(DT);
-  const t1 = performance.now();
-  if (f >= WARMUP) times.push(t1 - t0);
+/** The median frame of one run at `nodes` nodes, in ms. */
+function run(nodes: number): number {
+  seed = 12345;
+  build(nodes);
+  const clock = director.clock as VirtualClock;
+  let fx = 300;
+  input.touchStart(1, fx, 300);
+  const times: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    const t0 = performance.now();
+    fx = 200 + ((fx + 7) % 900);
+    input.touchMove(1, fx, 300 + (f % 50));
+    const tx = rnd() * 1334;
+    const ty = rnd() * 750;
+    input.touchStart(2, tx, ty);
+    input.touchEnd(2, tx, ty);
+    clock.set(clock.now() + DT * 1000);
+    director.wallTimers.poll();
+    director.step(DT);
+    const t1 = performance.now();
+    if (f >= WARMUP) times.push(t1 - t0);
+  }
+  input.touchEnd(1, fx, 300);
+  const running = (director.getSystem("tween") as unknown as { count: number }).count;
+  if (running < nodes / 4) throw new Error(`only ${running} tweens were still running`);
+  return median(times);
 }
 
-const running = (director.getSystem("tween") as unknown as { count: number }).count;
-if (running < TWEENS) throw new Error(`only ${running} tweens were still running`);
+const us = (ms: number) => `${Math.round(ms * 1000)} us`;
+const series = [500, 2000, 8000];
+const results = new Map<number, number[]>(series.map((n) => [n, []]));
+// Interleaved, so that a slow moment of the machine touches every size alike.
+for (let r = 0; r < RUNS; r++) for (const n of series) results.get(n)!.push(run(n));
+const at = (n: number) => results.get(n)!;
+console.log(`engine.frame: ${us(median(at(2000)))}`);
+console.log(`engine.frame.min: ${us(Math.min(...at(2000)))}`);
+for (const n of series) console.log(`engine.frame.n${n}: ${us(median(at(n)))}`);
+console.log(`engine.frame.growth: ${(median(at(8000)) / median(at(2000))).toFixed(2)} x`);
 globalThis.gc?.();
 const heapMb = process.memoryUsage().heapUsed / (1024 * 1024);
-console.log(`engine.frame: ${Math.round(median(times) * 1000)} us`);
 console.log(`engine.heap: ${Math.round(heapMb)} MB`);

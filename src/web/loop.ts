@@ -1,6 +1,6 @@
 // requestAnimationFrame drives the engine's frame with real time; dt is capped so a tab switch
 // does not become one giant frame.
-import { director } from "../engine";
+import { director, type ScaledClock } from "../engine";
 
 const MAX_DT = 1 / 10;
 const KEPT = 600;
@@ -18,13 +18,14 @@ export class FrameTimes {
   }
 }
 
-export function startLoop(draw: () => void): FrameTimes {
+/** Runs the frames on `clock`: at its speed, a frame's dt is that many times the real one. */
+export function startLoop(draw: () => void, clock: ScaledClock): FrameTimes {
   const times = new FrameTimes();
   let last = performance.now();
   const tick = (t: number) => {
     // The next frame is asked for first: an error thrown by game code spoils one frame, not the game.
     requestAnimationFrame(tick);
-    const dt = Math.min(Math.max(0, (t - last) / 1000), MAX_DT);
+    const dt = Math.min(Math.max(0, (t - last) / 1000), MAX_DT) * clock.speed;
     last = t;
     const t0 = performance.now();
     director.wallTimers.poll();

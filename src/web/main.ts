@@ -2,7 +2,17 @@
 // simulated host answers the native bridge (its ad overlay lets the player watch, skip or fail a video);
 // `?platform=browser` makes it a plain browser build. `?scene=<name>` opens another scene than the first
 // one, from the bundle named after it when no shipped bundle holds it (for tests and for trying a level).
-import { assetManager, audioEngine, director, globals, localStorage, native, setNodePixelReader, sys } from "../engine";
+import {
+  assetManager,
+  audioEngine,
+  director,
+  globals,
+  localStorage,
+  native,
+  ScaledClock,
+  setNodePixelReader,
+  sys,
+} from "../engine";
 import { sceneWiring } from "../framework/SceneWiring";
 import { FIRST_SCENE, mainModule, resourcesModule } from "../game/bundles";
 import { openScene } from "../game/openScene";
@@ -50,11 +60,13 @@ setNodePixelReader((n) => renderer.readPixels(n));
 fitCanvas(canvas);
 window.addEventListener("resize", () => fitCanvas(canvas));
 bindPointer(canvas);
+const clock = new ScaledClock();
+director.setClock(clock);
 const times = startLoop(() => {
   renderer.draw();
   webViews.sync();
-});
-Object.defineProperty(window, "__game", { value: createHook(canvas, times), enumerable: false });
+}, clock);
+Object.defineProperty(window, "__game", { value: createHook(canvas, times, clock), enumerable: false });
 
 const asked = params.get("scene");
 if (asked && asked !== FIRST_SCENE) openScene(asked);

@@ -1,6 +1,7 @@
-// A read-only window onto the running game for browser tests: the scene, nodes by path with their
-// active flags and where they are drawn on the page, and the engine's time. It changes nothing.
-import { director, Label } from "../engine";
+// A window onto the running game for browser tests: the scene, nodes by path with their active flags and
+// where they are drawn on the page, and the engine's time. It changes nothing but the clock's speed, so
+// that a test waits less for what takes time in the game.
+import { director, Label, type ScaledClock } from "../engine";
 import type { FrameTimes } from "./loop";
 import { type ClientBox, nodeClientBox } from "./view";
 
@@ -25,9 +26,13 @@ export interface GameHook {
   node(path: string): NodeInfo | null;
   /** Milliseconds of update and drawing of the recent frames. */
   frameTimes(): number[];
+  /** Runs the game's clock `k` times as fast as real time (1 to 16; anything else is ignored). */
+  setSpeed(k: number): void;
 }
 
-export function createHook(canvas: HTMLCanvasElement, times: FrameTimes): GameHook {
+export const MAX_SPEED = 16;
+
+export function createHook(canvas: HTMLCanvasElement, times: FrameTimes, clock: ScaledClock): GameHook {
   return Object.freeze({
     get scene() {
       return director.getScene()?.name ?? "";
@@ -51,5 +56,8 @@ export function createHook(canvas: HTMLCanvasElement, times: FrameTimes): GameHo
       };
     },
     frameTimes: () => times.recent(),
+    setSpeed(k: number): void {
+      if (typeof k === "number" && Number.isFinite(k) && k >= 1 && k <= MAX_SPEED) clock.setSpeed(k);
+    },
   });
 }

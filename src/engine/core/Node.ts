@@ -21,6 +21,12 @@ export const NodeEventType = {
 
 const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
 
+/**
+ * Bumped by every change that can change which nodes listen to touches below a node (a binding added
+ * or removed, a child added or removed): the hit test's memo of listening subtrees is valid until then.
+ */
+let listenVersion = 0;
+
 export class Node {
   static EventType = NodeEventType;
 
@@ -49,6 +55,19 @@ export class Node {
   private _ax = 0.5;
   private _ay = 0.5;
   private _zIndex = 0;
+  // Cached transforms. The local matrix is rebuilt when position, angle or scale change; the world matrix
+  // when the local one or the parent's world one has changed since it was built (versions, not a walk down
+  // the subtree, so a change costs the same however many descendants the node has).
+  private _local: Mat | null = null;
+  private _localVer = 0;
+  private _world: Mat | null = null;
+  /** @internal Bumped whenever the world matrix is rebuilt. */
+  _worldVer = 0;
+  private _worldParent: Node | null = null;
+  private _worldParentVer = -1;
+  private _worldLocalVer = -1;
+  private _listensVer = -1;
+  private _listens = false;
   /** Collision group name, used by the collision manager. */
   group = "default";
 
@@ -133,6 +152,7 @@ export class Node {
     this._children.splice(index, 0, child);
     this._drawOrder = null;
     child._parent = this;
+    listenVersion++;
     this._emitIf(NodeEventType.CHILD_ADDED, child);
     const nowActive = child._active && this._activeInHierarchy;
     if (wasActive && !nowActive) child._deactivateTree();
@@ -162,6 +182,7 @@ export class Node {
     if (i >= 0) this._children.splice(i, 1);
     this._drawOrder = null;
     child._parent = null;
+    listenVersion++;
     this._emitIf(NodeEventType.CHILD_REMOVED, child);
   }
 
@@ -361,6 +382,7 @@ export class Node {
   set x(v: number) {
     if (this._x === v) return;
     this._x = v;
+    this._moved();
     this._emitIf(NodeEventType.POSITION_CHANGED);
   }
   get y(): number {
@@ -369,6 +391,7 @@ export class Node {
   set y(v: number) {
     if (this._y === v) return;
     this._y = v;
+    this._moved();
     this._emitIf(NodeEventType.POSITION_CHANGED);
   }
   get position(): Vec2 {
@@ -383,6 +406,7 @@ export class Node {
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
+    this._moved();
     this._emitIf(NodeEventType.POSITION_CHANGED);
   }
   getPosition(): Vec2 {
@@ -395,22 +419,26 @@ export class Node {
   set scale(v: number) {
     this._sx = v;
     this._sy = v;
+    this._moved();
   }
   get scaleX(): number {
     return this._sx;
   }
   set scaleX(v: number) {
     this._sx = v;
+    this._moved();
   }
   get scaleY(): number {
     return this._sy;
   }
   set scaleY(v: number) {
     this._sy = v;
+    this._moved();
   }
   setScale(x: number, y?: number): void {
     this._sx = x;
     this._sy = y ?? x;
+    this._moved();
   }
 
   /** Degrees, counter-clockwise positive; never wrapped. */
@@ -419,6 +447,7 @@ export class Node {
   }
   set angle(v: number) {
     this._angle = v;
+    this._moved();
   }
 
   get opacity(): number {
@@ -501,16 +530,48 @@ export class Node {
     if (this._parent) this._parent._drawOrder = null;
   }
 
-  /** Local transform: parent space ← own space (origin at the anchor point). */
-  getLocalMatrix(): Mat {
-    return Mat.trs(this._x, this._y, this._angle, this._sx, this._sy);
+  /** The local transform changed: the cached matrices are rebuilt when next asked for. */
+  private _moved(): void {
+    this._local = null;
+    this._localVer++;
   }
 
-  /** World transform: world ← own space, through every ancestor. */
+  /**
+   * Local transform: parent space ← own space (origin at the anchor point). Cached: callers must not
+   * change the matrix they get.
+   */
+  getLocalMatrix(): Mat {
+    return (this._local ??= Mat.trs(this._x, this._y, this._angle, this._sx, this._sy));
+  }
+
+  /** World transform: world ← own space, through every ancestor. Cached like the local one. */
   getWorldMatrix(): Mat {
-    let m = this.getLocalMatrix();
-    for (let p = this._parent; p; p = p._parent) m = p.getLocalMatrix().mul(m);
-    return m;
+    const p = this._parent;
+    return this._worldUnder(p ? p.getWorldMatrix() : null);
+  }
+
+  /**
+   * @internal The world matrix, given the parent's world matrix just asked of the parent (a walk down the
+   * tree passes it on instead of each node climbing to the root again).
+   */
+  _worldUnder(parentWorld: Mat | null): Mat {
+    const p = this._parent;
+    const pv = p ? p._worldVer : -1;
+    if (
+      this._world &&
+      this._worldParent === p &&
+      this._worldParentVer === pv &&
+      this._worldLocalVer === this._localVer
+    ) {
+      return this._world;
+    }
+    const local = this.getLocalMatrix();
+    this._world = parentWorld ? parentWorld.mul(local) : local;
+    this._worldParent = p;
+    this._worldParentVer = pv;
+    this._worldLocalVer = this._localVer;
+    this._worldVer++;
+    return this._world;
   }
 
   convertToWorldSpaceAR(p: Vec2Like = { x: 0, y: 0 }): Vec2 {
@@ -564,8 +625,8 @@ export class Node {
   }
 
   /** Whether a world point lies inside the content box under the full transform. */
-  hitTest(worldPoint: Vec2Like): boolean {
-    const m = this.getWorldMatrix();
+  hitTest(worldPoint: Vec2Like, world: Mat = this.getWorldMatrix()): boolean {
+    const m = world;
     if (m.a * m.d - m.b * m.c === 0) return false;
     const p = m.invert().apply(worldPoint);
     return this.getLocalRect().contains(p);
@@ -580,6 +641,7 @@ export class Node {
   on(type: string, fn: Listener, target?: unknown, useCapture = false): Listener {
     if (this._torn) return fn;
     this._table(useCapture).add(type, fn, target);
+    listenVersion++;
     return fn;
   }
 
@@ -587,18 +649,21 @@ export class Node {
   once(type: string, fn: Listener, target?: unknown, useCapture = false): Listener {
     if (this._torn) return fn;
     this._table(useCapture).add(type, fn, target, true);
+    listenVersion++;
     return fn;
   }
 
   /** Removes bindings of `type`; an omitted `fn` or `target` matches any. */
   off(type: string, fn?: Listener, target?: unknown, useCapture = false): void {
     (useCapture ? this._captureListeners : this._listeners)?.remove(type, fn, target);
+    listenVersion++;
   }
 
   /** Removes every binding, of any type, made for `target`. */
   targetOff(target: unknown): void {
     this._listeners?.removeTarget(target);
     this._captureListeners?.removeTarget(target);
+    listenVersion++;
   }
 
   hasEventListener(type: string, fn?: Listener, target?: unknown): boolean {
@@ -612,6 +677,20 @@ export class Node {
     if (!l && !c) return false;
     for (const t of TOUCH_TYPES) if (l?.has(t) || c?.has(t)) return true;
     return false;
+  }
+
+  /**
+   * @internal Whether this node or a descendant listens to touches (remembered until a binding or a child
+   * changes anywhere). A once-binding that went away when it fired may leave it true a while: that only
+   * makes the hit test look further, never miss a node.
+   */
+  _subtreeListens(): boolean {
+    if (this._listensVer === listenVersion) return this._listens;
+    let any = this.hasTouchListeners;
+    for (const c of this._children) if (c._subtreeListens()) any = true;
+    this._listens = any;
+    this._listensVer = listenVersion;
+    return any;
   }
 
   /**

@@ -94,7 +94,9 @@ export class Scheduler {
   }
 
   get count(): number {
-    return this.timers.filter((t) => !t.cancelled).length;
+    let n = 0;
+    for (const t of this.timers) if (!t.cancelled) n++;
+    return n;
   }
 
   clear(): void {
@@ -134,19 +136,28 @@ export class Scheduler {
       (due ??= []).push(t);
     }
     if (due) this.fireDue(due, dt);
-    // Drop finished and cancelled timers; those added during this pass are kept.
-    if (this.timers.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
+    // Drop finished and cancelled timers in place; those added during this pass are kept.
+    const all = this.timers;
+    let w = 0;
+    for (let r = 0; r < all.length; r++) {
+      const t = all[r]!;
+      if (!t.cancelled) all[w++] = t;
+    }
+    all.length = w;
   }
 
+  /**
+   * Fires the due timers earliest first, ties in scheduling order; a timer that falls due again within
+   * the frame (catching up) goes back in with its new time. A heap keeps each pick logarithmic.
+   */
   private fireDue(due: Timer[], dt: number): void {
-    while (due.length > 0) {
-      let k = 0;
-      for (let i = 1; i < due.length; i++) if (due[i]!.at < due[k]!.at) k = i;
-      const t = due[k]!;
+    const heap = new DueHeap(due);
+    for (let e = heap.peek(); e; e = heap.peek()) {
+      const t = e.timer;
       // An earlier callback of this frame may have cancelled, paused or destroyed it.
       if (t.cancelled || this.pausedTargets.has(t.target) || isGone(t.target)) {
         if (isGone(t.target)) this.finish(t);
-        due.splice(k, 1);
+        heap.pop();
         continue;
       }
       const wasDelay = t.useDelay;
@@ -154,10 +165,11 @@ export class Scheduler {
       const more = this.fire(t, wasDelay && t.delay > 0 ? t.delay : t.interval > 0 ? t.interval : dt);
       if (more && t.interval > 0 && t.at + t.interval <= dt + EPS) {
         t.at += t.interval;
+        heap.updateTop();
         continue;
       }
       t.elapsed = dt - t.at;
-      due.splice(k, 1);
+      heap.pop();
     }
   }
 
@@ -178,6 +190,54 @@ export class Scheduler {
       const i = list.indexOf(t);
       if (i >= 0) list.splice(i, 1);
       if (list.length === 0) this.byTarget.delete(t.target);
+    }
+  }
+}
+
+interface DueEntry {
+  timer: Timer;
+  /** Position among the due timers, in scheduling order: the tie-break. */
+  order: number;
+}
+
+/** A binary min-heap of due timers by (time in the frame, scheduling order). */
+class DueHeap {
+  private readonly a: DueEntry[];
+  constructor(due: Timer[]) {
+    this.a = due.map((timer, order) => ({ timer, order }));
+    for (let i = (this.a.length >> 1) - 1; i >= 0; i--) this.down(i);
+  }
+  peek(): DueEntry | undefined {
+    return this.a[0];
+  }
+  pop(): void {
+    const last = this.a.pop();
+    if (last && this.a.length > 0) {
+      this.a[0] = last;
+      this.down(0);
+    }
+  }
+  /** The top's time grew: it sinks to its place. */
+  updateTop(): void {
+    this.down(0);
+  }
+  private less(x: DueEntry, y: DueEntry): boolean {
+    return x.timer.at < y.timer.at || (x.timer.at === y.timer.at && x.order < y.order);
+  }
+  private down(i: number): void {
+    const a = this.a;
+    const n = a.length;
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let m = i;
+      if (l < n && this.less(a[l]!, a[m]!)) m = l;
+      if (r < n && this.less(a[r]!, a[m]!)) m = r;
+      if (m === i) return;
+      const tmp = a[i]!;
+      a[i] = a[m]!;
+      a[m] = tmp;
+      i = m;
     }
   }
 }

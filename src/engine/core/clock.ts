@@ -24,6 +24,28 @@ export class RealClock implements Clock {
   }
 }
 
+/**
+ * Real time that can run faster: from the moment the speed changes, `now()` moves `speed` times as fast
+ * as the wall clock (browser tests run a page's game faster so; the game still reads one clock).
+ */
+export class ScaledClock implements Clock {
+  private baseReal = Date.now();
+  private baseTime = this.baseReal;
+  private _speed = 1;
+  now(): number {
+    return this.baseTime + (Date.now() - this.baseReal) * this._speed;
+  }
+  get speed(): number {
+    return this._speed;
+  }
+  setSpeed(k: number): void {
+    const t = this.now();
+    this.baseReal = Date.now();
+    this.baseTime = t;
+    this._speed = k;
+  }
+}
+
 type TimerEntry = { id: number; due: number; fn: () => void };
 
 /**

@@ -1,6 +1,6 @@
 import { director, type FrameSystem } from "../core/Director";
 import { type Event, type Listener, ListenerTable } from "../core/events";
-import type { Vec2Like } from "../core/math";
+import type { Mat, Vec2Like } from "../core/math";
 import type { Node } from "../core/Node";
 import { EventTouch, Touch } from "./touch";
 
@@ -90,21 +90,26 @@ export class InputSystem implements FrameSystem {
   hitNode(p: Vec2Like): Node | null {
     const scene = director.getScene();
     if (!scene) return null;
-    return this.visit(scene, p);
+    return this.visit(scene, p, scene.parent ? scene.parent.getWorldMatrix() : null);
   }
 
-  private visit(n: Node, p: Vec2Like): Node | null {
-    if (!n.activeInHierarchy) return null;
+  /**
+   * Topmost first; each node's world matrix is built from its parent's, passed down. A subtree in which
+   * no node listens to touches cannot take one: it is skipped, clips and all.
+   */
+  private visit(n: Node, p: Vec2Like, parentWorld: Mat | null): Node | null {
+    if (!n.activeInHierarchy || !n._subtreeListens()) return null;
+    const world = n._worldUnder(parentWorld);
     const clip = clippersOf(n);
     const inside = !clip || clip.every((c) => c.clipsHit(p));
     if (inside && n.childrenCount > 0) {
       const kids = n.childrenInDrawOrder();
       for (let i = kids.length - 1; i >= 0; i--) {
-        const r = this.visit(kids[i]!, p);
+        const r = this.visit(kids[i]!, p, world);
         if (r) return r;
       }
     }
-    if (n.hasTouchListeners && n.hitTest(p)) return n;
+    if (n.hasTouchListeners && n.hitTest(p, world)) return n;
     return null;
   }
 
