@@ -13,6 +13,7 @@ browserSuite("story level 3 in the browser", { timeout: 60_000, serveTimeout: 18
       await waitForScene(page, "new_lv3", 20_000);
       await waitShown(page, "Canvas/offTouch", false);
       await waitGameTime(page, 300);
+      await keepScreenshot(page, "lv3-hall");
       await dragNode(page, `${G}/panzi`, `${G}/gonnv`);
       await waitShown(page, `${G}/hgNode`);
       await tapNode(page, `${G}/1`);

@@ -1,5 +1,5 @@
 // The palace hall of story level 3. The consort sits in the middle, the left maid beside her with the
-// empty plate on the floor at her feet, the right maid on her other side with a handkerchief in hand;
+// empty plate on the floor by her feet, the right maid on her other side with a handkerchief in hand;
 // the low table with the pot, the teacup and the vase stands on the left, the lamp and the stool on the
 // right. The physician comes in on the right. The found-items list runs down the right edge.
 import {
@@ -134,7 +134,7 @@ function props(): NodeBuilder[] {
       cucumber(2, 0),
       cucumber(3, 35),
     ]),
-    sprite("panzi", { x: -460, y: -260, w: 110, h: 40, frame: "lv3_panzi" }),
+    sprite("panzi", { x: -330, y: -230, w: 110, h: 40, frame: "lv3_panzi" }),
     sprite("shoupai", { x: 280, y: -30, w: 50, h: 40, frame: "lv3_shoupai", ...hidden }),
     // The copy that the finger drags; unseen until touched.
     sprite("shoupai1", { x: 280, y: -30, w: 50, h: 40, frame: "lv3_shoupai", opacity: 0, ...hidden }),

@@ -100,9 +100,11 @@ export function codeLock(at: string, box: PropBox): NodeBuilder {
       sprite("num", { w: 60, h: 90, frame: `${ROOM}_num_0` }).with("SpriteFrame", { frames: digits }),
     ]);
   return (
-    sprite("passwordInput", { ...box, frame: `${ROOM}_lock_backdrop`, color: "#000000", opacity: 160 }, [
+    node("passwordInput", box, [
+      sprite("dim", { w: box.w, h: box.h, frame: `${ROOM}_lock_backdrop`, color: "#000000", opacity: 160 }),
       sprite("bg", { w: 460, h: 240, frame: `${ROOM}_lock` }, [0, 1, 2].map(wheel)),
-      sprite("close", { x: 260, y: 150, w: 60, h: 60, frame: `${ROOM}_close` }).with("Button", {
+      // In the panel's top right corner.
+      sprite("close", { x: 205, y: 95, w: 50, h: 50, frame: `${ROOM}_close` }).with("Button", {
         clickEvents: [click(at, "Lv8PasswordInput", "clickHandle")],
       }),
     ])
