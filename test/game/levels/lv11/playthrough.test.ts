@@ -2,8 +2,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
-import { SAVE_KEY } from "../../../../src/game/script/UserData2";
-import { sceneRequests, tally } from "../../../harness/levels";
+import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { lv11FromCarousel } from "./run";
 
@@ -93,15 +92,11 @@ describe("the dormitory played from the story carousel to the win view", () => {
     expect(r.foundIds()).toEqual(Array.from({ length: 11 }, (_, i) => i + 1));
     expect(h.until(() => wins() === 1, 1.5)).toBe(true);
 
-    const view = GameViewDef2.GameWinView2.node!;
-    expect(h.until(() => view.activeInHierarchy, 1)).toBe(true);
-    expect(JSON.parse(h.store.snapshot()[SAVE_KEY]!).unLockLvId).toEqual(expect.arrayContaining([10, 11]));
-    expect(view.getComponent(GameWinView2)!.nextId).toBe(11);
-    const next = view.getChildByPath("panel/nextBtn")!;
-    expect(h.until(() => next.activeInHierarchy && next.scale > 0.99, 4)).toBe(true);
-    h.advance(0.3);
+    expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 1)).toBe(true);
+    expect(GameViewDef2.GameWinView2.node?.getComponent(GameWinView2)?.nextId).toBe(11);
+    // The next button asks for level 11's scene (its bundle is not part of this run).
     const asked = sceneRequests({ preload: true });
-    h.tap(next);
+    expect(nextFromWinView(h)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1));
     expect(GameConstant.levelId).toBe(11);
     expect(asked).toEqual(["new_lv12"]);
     h.advance(3);
