@@ -26,7 +26,6 @@ import {
   textWidth,
   VerticalAlign,
   view,
-  wrapText,
 } from "../engine";
 import { image, isDrawable } from "./images";
 
@@ -94,10 +93,11 @@ function setMatrix(ctx: CanvasRenderingContext2D, m: Mat): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
 }
 
-/** Text in a y-up space: drawn upright, its middle at (x, y). */
-function fillTextUp(ctx: CanvasRenderingContext2D, text: string, x: number, y: number): void {
+/** Text in a y-up space: drawn upright, its middle at (x, y), squeezed to `maxWidth` when it is wider. */
+function fillTextUp(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number): void {
   ctx.scale(1, -1);
-  ctx.fillText(text, x, -y);
+  if (maxWidth === undefined) ctx.fillText(text, x, -y);
+  else ctx.fillText(text, x, -y, maxWidth);
   ctx.scale(1, -1);
 }
 
@@ -455,8 +455,7 @@ export class Renderer {
     const size = l.actualFontSize;
     if (size <= 0) return;
     const lh = l.fontSize > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
-    const shrunk = l.overflow === Overflow.SHRINK && size !== l.fontSize;
-    const lines = shrunk ? wrapText(text, size, l.enableWrapText ? n.width : undefined) : l.lines;
+    const lines = l.drawnLines;
     const w = n.width;
     const h = n.height;
     const x0 = -n.anchorX * w;
@@ -482,7 +481,12 @@ export class Renderer {
     ctx.textAlign = ha === HorizontalAlign.LEFT ? "left" : ha === HorizontalAlign.RIGHT ? "right" : "center";
     ctx.textBaseline = "middle";
     ctx.fillStyle = css(colourOf(n.color, gray));
-    for (let i = 0; i < lines.length; i++) fillTextUp(ctx, lines[i]!, x, first - i * lh);
+    // A line is never drawn wider than the engine measures it (the width boxes and wrapping are made for):
+    // a font whose glyphs run wider is squeezed to it.
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      fillTextUp(ctx, line, x, first - i * lh, Math.max(1, textWidth(line, size)));
+    }
     if (clamp) ctx.restore();
   }
 

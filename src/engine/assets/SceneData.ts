@@ -9,6 +9,7 @@
 import type { Component, ComponentClass } from "../core/Component";
 import type { Color, Vec2Like } from "../core/math";
 import type { Node } from "../core/Node";
+import { Overflow } from "../ui/Label";
 import { AudioClip, JsonAsset, type PixelData, type SkeletonAnimationInfo, SkeletonData, SpriteFrame } from "./Asset";
 
 /** What a node of scene data sets; `w`/`h` are short for `width`/`height`. */
@@ -134,18 +135,68 @@ export function sprite(
   return node(name, nodeProps, children).with("Sprite", { spriteFrame: frame(frameName ?? name, props.w, props.h) });
 }
 
-/** A node with a label. */
+/**
+ * How a label keeps a text that can be longer than its box inside that box (the node's w × h):
+ * - "shrink": wrapped at the box's width and drawn smaller until the lines fit its height too (paragraphs
+ *   in a panel: questions, explanations, tips, bubbles);
+ * - "line": one line, drawn smaller until it fits the box (captions, badges, one-line notices);
+ * - "wrap": wrapped at the box's width, the node growing in height with the lines (a text block that a
+ *   layout places);
+ * - "clamp": cut at the box.
+ * Without a fit the node takes the size of its text, as wide as the text runs.
+ */
+export type TextFit = "shrink" | "line" | "wrap" | "clamp";
+
+const FITS: Record<TextFit, { overflow: Overflow; enableWrapText: boolean }> = {
+  shrink: { overflow: Overflow.SHRINK, enableWrapText: true },
+  line: { overflow: Overflow.SHRINK, enableWrapText: false },
+  wrap: { overflow: Overflow.RESIZE_HEIGHT, enableWrapText: true },
+  clamp: { overflow: Overflow.CLAMP, enableWrapText: true },
+};
+
+/**
+ * The Label fields of a fit, for a label written with `.with("Label", {...})`. Spread them first: a text
+ * set while the label still sizes its node to the text would lose the box.
+ *
+ *   .with("Label", { ...fitText("shrink"), string: "", fontSize: 28, lineHeight: 36 })
+ */
+export function fitText(fit: TextFit): { overflow: Overflow; enableWrapText: boolean } {
+  return { ...FITS[fit] };
+}
+
+/** A label's line height when a fitted label does not say: a little more than its font size. */
+export function fittedLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.25);
+}
+
+type LabelProps = NodeProps & { fontSize?: number; lineHeight?: number };
+/** A fitted label's box: its width, and its height unless the node grows with the lines. */
+type FittedBox = { fit: "wrap"; w: number } | { fit: Exclude<TextFit, "wrap">; w: number; h: number };
+
+/**
+ * A node with a label. With a `fit` the box (`w`, and `h` but for "wrap") is the text's: a longer text
+ * keeps inside it (see `TextFit`); without one the node takes the size of its text.
+ */
 export function label(
   name: string,
   text: string,
-  props: NodeProps & { fontSize?: number } = {},
+  props?: LabelProps & { fit?: undefined },
+  children?: NodeBuilder[],
+): NodeBuilder;
+export function label(name: string, text: string, props: LabelProps & FittedBox, children?: NodeBuilder[]): NodeBuilder;
+export function label(
+  name: string,
+  text: string,
+  props: LabelProps & { fit?: TextFit } = {},
   children: NodeBuilder[] = [],
 ): NodeBuilder {
-  const { fontSize, ...nodeProps } = props;
-  return node(name, nodeProps, children).with(
-    "Label",
-    fontSize === undefined ? { string: text } : { string: text, fontSize },
-  );
+  const { fontSize, lineHeight, fit, ...nodeProps } = props;
+  const fields: Record<string, unknown> = fit ? fitText(fit) : {};
+  if (fontSize !== undefined) fields.fontSize = fontSize;
+  if (lineHeight !== undefined) fields.lineHeight = lineHeight;
+  else if (fit) fields.lineHeight = fittedLineHeight(fontSize ?? 40);
+  fields.string = text;
+  return node(name, nodeProps, children).with("Label", fields);
 }
 
 // ---- assets written in scene data ----------------------------------------------------------------

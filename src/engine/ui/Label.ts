@@ -118,6 +118,13 @@ export class Label extends Component {
     return wrapText(this._string, this._fontSize, wrap ? this.node?.width : undefined);
   }
 
+  /** The lines as they are drawn: at `actualFontSize`, so a shrunk text wraps at its smaller size. */
+  get drawnLines(): string[] {
+    const size = this.actualFontSize;
+    if (size === this._fontSize) return this.lines;
+    return wrapText(this._string, size, this._enableWrapText ? this.node?.width : undefined);
+  }
+
   /** The font size the text is drawn at (smaller than `fontSize` when it shrinks to fit). */
   get actualFontSize(): number {
     if (this._overflow !== Overflow.SHRINK || !this.node) return this._fontSize;

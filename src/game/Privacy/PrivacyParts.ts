@@ -6,8 +6,6 @@ import { AgeTip } from "./AgeTip";
 import { GamePrivacy } from "./GamePrivacy";
 import { Privacy } from "./Privacy";
 
-const WRAP = 3; // Label overflow: keep the width, grow to the wrapped text
-
 /** A button: a placeholder picture named after the node, with its caption. */
 export function button(name: string, caption: string, props: NodeProps & { w: number; h: number }, fontSize = 30) {
   return sprite(name, props, [label("Label", caption, { fontSize, color: "#ffffff" })]).with("Button", {
@@ -18,8 +16,7 @@ export function button(name: string, caption: string, props: NodeProps & { w: nu
 
 /** A text block of a fixed width, wrapped. */
 function text(name: string, value: string, props: NodeProps & { w: number }, fontSize = 24): NodeBuilder {
-  // The overflow first: with the default one, setting the text would size the node to one long line.
-  return node(name, props).with("Label", { overflow: WRAP, fontSize, lineHeight: fontSize + 10, string: value });
+  return label(name, value, { ...props, fit: "wrap", fontSize, lineHeight: fontSize + 10 });
 }
 
 /** A full-screen layer that keeps touches from the game behind it, dimmed. */

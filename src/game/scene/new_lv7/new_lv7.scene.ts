@@ -6,12 +6,12 @@ import {
   AnimationClip,
   click,
   DESIGN_SIZE,
+  fitText,
   frame,
   Layout,
   label,
   type NodeBuilder,
   node,
-  Overflow,
   ref,
   type SceneAsset,
   Size,
@@ -174,7 +174,7 @@ function playArea(): NodeBuilder {
         sprite("view", { w: 840, h: 460, frame: `${P}_reading` }, [
           // Shrunk to fit: the longest reading stays inside its panel.
           node("txt", { w: 780, h: 400 })
-            .with("Label", { string: "", fontSize: 28, lineHeight: 38, overflow: Overflow.SHRINK })
+            .with("Label", { ...fitText("shrink"), string: "", fontSize: 28, lineHeight: 38 })
             .with("TypeWriter"),
         ]),
       ]),
