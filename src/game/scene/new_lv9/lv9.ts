@@ -66,6 +66,8 @@ const PLATES = ["shuzhi1", "shuzhi2", "shuzhi3"] as const;
 
 export class lv9 extends LevelToolkit {
   override tipstring = [...LV9_TIPS];
+  /** The tip offer names no item here. */
+  override tipsName: string[] = [];
   /** The 12 targets in tip order. */
   st1SureNodeArr: Node[] = [];
 

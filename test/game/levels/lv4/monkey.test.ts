@@ -1,14 +1,10 @@
 // Random touches on the farm: nothing throws, input is never left blocked, and from wherever the player
 // has got to, the level can still be won.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { monkeyWatch } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv4Run, startLv4 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** A flight blocks input 1.6 s; nothing else does. */
 const STUCK_S = 3;

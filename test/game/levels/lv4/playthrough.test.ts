@@ -1,5 +1,5 @@
 // The farm-wife level played from the story carousel to the win view through touches only.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AudioManager } from "../../../../src/framework/AudioManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
@@ -7,10 +7,6 @@ import { UserData2 } from "../../../../src/game/script/UserData2";
 import { sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { enterLv4 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the farm wife played from the story carousel to the win view", () => {
   it("cooks, meets the husband, strikes him, fells the tombstone; wins once and leads on to level 5", () => {

@@ -1,17 +1,13 @@
 // The farm wife's rules: the music lowered relative to the player's own volume, the tools during a work
 // clip, the tip offer picked by the cell's entry id, and the drops and presses that must change nothing.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Animation, Label } from "../../../../src/engine";
 import { AudioManager } from "../../../../src/framework/AudioManager";
-import { LV4_TIPS } from "../../../../src/game/scene/new_lv4/lv4";
+import { LV4_TIPS, lv4 } from "../../../../src/game/scene/new_lv4/lv4";
 import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
 import { UserData2 } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { enterLv4, type Lv4Run, startLv4 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the music while the farm wife runs", () => {
   it.each([
@@ -172,6 +168,20 @@ describe("what changes nothing on the farm", () => {
     r.h.advance(0.5);
     check(r);
     expect(r.blocked).toBe(false);
+  });
+});
+
+describe("the farm wife's timers end with the scene", () => {
+  it("left while she eats, the husband's walk-in and its title card never come", () => {
+    const cards = vi.spyOn(lv4.prototype, "showDazi");
+    const r = enterLv4();
+    play.cook(r);
+    expect(r.shown("wbc3")).toBe(true);
+    r.h.tap("Canvas/backBtn");
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 3)).toBe(true);
+    const before = cards.mock.calls.length;
+    r.h.advance(6);
+    expect(cards.mock.calls.length).toBe(before);
   });
 });
 

@@ -1,14 +1,10 @@
 // Random touches in the bank hall: nothing throws, input is never left blocked, every tapped target lands
 // in its cell, and from wherever the player has got to, the level can still be won.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { storyMonkey } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv9Run, startLv9 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The airdrop holds input about 2.7 s, the shot 2 s, a flight 1.6 s. */
 const STUCK_S = 5;

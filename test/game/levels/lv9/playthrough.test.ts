@@ -1,6 +1,6 @@
 // The bank hall played from the story carousel to the win view through touches only, in both orders of
 // the airdrop and the white cabinet's find.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { audioEngine } from "../../../../src/engine";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
@@ -8,10 +8,6 @@ import { UserData2 } from "../../../../src/game/script/UserData2";
 import { sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { enterLv9, type Lv9Run } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The airdrop and its box: the box opened by the white cabinet's find, before or after it has landed. */
 function airdrop(r: Lv9Run, cabinetFirst: boolean): void {

@@ -1,7 +1,7 @@
 // The bank hall's rules: the remote's channels and what they start and stop, the keypad, the dagger, the
 // plates, the swipe and the press, each tip telling its own target's chain, and the timers that end with
 // the scene.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { audioEngine, Label } from "../../../../src/engine";
 import { AudioManager } from "../../../../src/framework/AudioManager";
 import { LV9_TIPS, lv9 } from "../../../../src/game/scene/new_lv9/lv9";
@@ -10,10 +10,6 @@ import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
 import { UserData2 } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { enterLv9, type Lv9Run, startLv9 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** Up to the armed agent with the remote in his pocket. */
 function armed(r: Lv9Run): void {
