@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 import {
   audioEngine,
   clip,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   frame,
   Graphics,
   type Node,
@@ -27,13 +29,13 @@ const C = "Canvas";
 
 /** A scene of the canvas and its camera around the prop's nodes. */
 function room(children: NodeBuilder[]): GameHarness {
-  const h = stage([node(C, { x: 667, y: 375, w: 1334, h: 750 }, [node("Main Camera").with("Camera"), ...children])]);
+  const h = stage([node(C, { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [node("Main Camera").with("Camera"), ...children])]);
   h.frame();
   return h;
 }
 
 /** A point of the canvas on screen. */
-const at = (x: number, y: number) => ({ x: 667 + x, y: 375 + y });
+const at = (x: number, y: number) => ({ x: DESIGN_CENTRE.x + x, y: DESIGN_CENTRE.y + y });
 
 /** Counts a node event from now on. */
 function heard(n: Node, event: string): () => number {
@@ -298,10 +300,7 @@ describe("the waste basket", () => {
         passwordNode: ref(`${C}/passwordView`),
         dropAudioClip: clip("drop", 0.3),
       }),
-      node("passwordView", { w: 1334, h: 750 }, [
-        sprite("bg", { w: 1334, h: 750 }),
-        sprite("password", { w: 400, h: 300 }),
-      ]),
+      node("passwordView", DESIGN_SIZE, [sprite("bg", DESIGN_SIZE), sprite("password", { w: 400, h: 300 })]),
     ]);
     const can = h.find(`${C}/basket`).getComponent(Lv11GarbageCan)!;
     const piece = (name: string) => h.find(`${C}/garbage/${name}`);

@@ -1,7 +1,7 @@
 // The two-state switch in a small scene of its own: its three gestures, its owner's writes, the "check"
 // event and the sounds, the once-only switch, cancelled touches and a press cut short by hiding.
 import { describe, expect, it } from "vitest";
-import { audioEngine, clip, input, node } from "../../../../src/engine";
+import { audioEngine, clip, DESIGN_CENTRE, DESIGN_SIZE, input, node } from "../../../../src/engine";
 import { OperationMode, SlideDirection, Toggle } from "../../../../src/game/scene/new_lv11/Toggle";
 import type { GameHarness } from "../../../harness/game";
 import { stage } from "../../ui/stage";
@@ -22,7 +22,7 @@ interface Run {
 
 function open(props: Partial<Record<keyof Toggle, unknown>> = {}): Run {
   const h = stage([
-    node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
+    node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
       node("Main Camera").with("Camera"),
       node("sw", { w: 200, h: 200 }, [node("on", { w: 200, h: 200 }), node("off", { w: 200, h: 200 })]).with("Toggle", {
         onAudioClip: ON,
@@ -140,7 +140,7 @@ describe("the toggle switch", () => {
     const r = open({ mode, registerCancel, longPressTime: 0.5, slideDistance: 10 });
     const id = r.h.down("Canvas/sw");
     r.h.advance(0.1);
-    input.touchMove(id, 667 + 60, 375);
+    input.touchMove(id, DESIGN_CENTRE.x + 60, DESIGN_CENTRE.y);
     r.h.advance(mode === OperationMode.LongPress ? 0.6 : 0.1);
     input.touchCancel(id);
     r.h.frame();
