@@ -163,3 +163,18 @@ describe("the upset hall", () => {
     expect(r.showing(["panzi", "gonnv_1", "sonzhi_1", "hgNode", "1"])).toEqual(["panzi"]);
   });
 });
+
+describe("leaving the hall", () => {
+  it("by the back button while she eats: the Lobby comes, and no chewing, retching or look change follows", () => {
+    const r = startLv3();
+    play.plate(r);
+    play.feed(r, 1);
+    play.feed(r, 2);
+    r.drop("hgNode/huanggua3", "huafei");
+    r.h.tap("Canvas/backBtn");
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 5)).toBe(true);
+    const heard = r.sounds.length;
+    r.h.advance(4);
+    expect(r.sounds.slice(heard).filter((s) => LV3_CLIPS.sounds.some((c) => c.name === s))).toEqual([]);
+  });
+});

@@ -2,10 +2,12 @@
 // events, the two flames, the code that the tip, the picture and the lock share, and the curtain.
 import { describe, expect, it } from "vitest";
 import { Label } from "../../../../src/engine";
+import { ListViewComponent } from "../../../../src/game/framework/script/ui/component/ListViewComponent";
 import { LV8_CODE } from "../../../../src/game/scene/new_lv8/Lv8PasswordInput";
 import { LV8_TIPS } from "../../../../src/game/scene/new_lv8/lv8";
 import { LV8_CLIPS } from "../../../../src/game/scene/new_lv8/new_lv8.scene";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import { tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv8Run, lv8FromCarousel, startLv8 } from "./run";
@@ -191,6 +193,8 @@ describe("the two flames", () => {
     const r = startLv8();
     r.find(first);
     expect(r.found()).toEqual(["4"]);
+    // The room's own found sound.
+    expect([r.count(sound(13)), r.count(sound(0))]).toEqual([1, 0]);
     r.touch(other);
     expect([r.shown(other), r.shown("mouse/7"), r.blocked, r.count(sound(10))]).toEqual([false, true, false, 1]);
     r.h.advance(2);
@@ -212,8 +216,16 @@ describe("the two flames", () => {
 
 describe("the cabinet's code", () => {
   it("is the one the sixth tip gives and the toilet's picture shows, and it opens the lock", () => {
-    const r = startLv8();
-    const told = /\d{3}/.exec(LV8_TIPS[5]!)?.[0] ?? "";
+    const r = startLv8({ storage: { [SAVE_KEY]: JSON.stringify({ tipsNum: 1 }) } });
+    // The sixth cell's tip, read in the tip panel with the free hint.
+    r.waitFree();
+    r.h.tap(r.at("itemNode/listview").getComponent(ListViewComponent)!.getNodeByIndex(5)!);
+    expect(r.h.find("Canvas/tipNode").active).toBe(true);
+    r.h.tap("Canvas/tipNode/tipsBtn");
+    const tip = r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string;
+    expect(tip).toBe(LV8_TIPS[5]);
+    r.h.tap("Canvas/tips/bg");
+    const told = /\d{3}/.exec(tip)?.[0] ?? "";
     r.touch("toilet/codeBtn");
     const shown = r.at("toilet/code/txt").getComponent(Label)!.string.replace(/\s/g, "");
     expect(shown).toBe(told);
@@ -237,5 +249,20 @@ describe("the frame's curtain", () => {
     r.h.advance(1.5);
     expect(played()).toBe(curtains);
     expect(GameViewDef2.GameView2.data).toEqual(data);
+  });
+});
+
+describe("leaving the room", () => {
+  it("by the back button with the lock up: the Lobby comes, and nothing of the room is heard or runs on", () => {
+    const r = startLv8();
+    play.rollUp(r);
+    r.touch("safebox");
+    r.touch("npc/s0");
+    r.touch("backBtn");
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 5)).toBe(true);
+    const heard = r.sounds.length;
+    r.h.advance(3);
+    expect(r.sounds.slice(heard).filter((s) => LV8_CLIPS.sounds.some((c) => c.name === s))).toEqual([]);
+    expect(r.h.findAll("sakula")).toHaveLength(r.h.find("Canvas").getComponent("touchClip") ? 1 : 0);
   });
 });
