@@ -150,9 +150,18 @@ export function speechBubbles(prefix: string, places: readonly (readonly [string
   return places.map(([name, x, y]) => speechBubble(prefix, name, x, y));
 }
 
-/** A speech bubble: scale 0 until shown, its text typed on "txt". */
-export function speechBubble(prefix: string, name: string, x: number, y: number): NodeBuilder {
-  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: false, frame: `${prefix}_qipao` }, [
+/**
+ * A speech bubble: scale 0 until shown, its text typed on "txt"; off as well, unless `active` keeps it on
+ * for a level that only ever scales it.
+ */
+export function speechBubble(
+  prefix: string,
+  name: string,
+  x: number,
+  y: number,
+  opts: { active?: boolean } = {},
+): NodeBuilder {
+  return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: opts.active ?? false, frame: `${prefix}_qipao` }, [
     label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
   ]);
 }
@@ -182,10 +191,14 @@ export function callsHandler(component: string, handler: string, path = "Canvas"
 /**
  * The tip panel "tips" and the tip offer "tipNode", each closed by a tap on its backdrop; without
  * `panels` their texts stand on the backdrop alone. With a `level`, the backdrops and the offer's button
- * are buttons calling the level's handlers by name (for a level that wires none itself).
+ * are buttons calling the level's handlers by name (for a level that wires none itself). `offerText` is
+ * what the offer says before the level writes its own.
  */
-export function tipPanels(prefix: string, opts: { panels?: boolean; level?: string } = {}): NodeBuilder[] {
-  const built = tipPanelNodes(prefix, opts.panels ?? true);
+export function tipPanels(
+  prefix: string,
+  opts: { panels?: boolean; level?: string; offerText?: string } = {},
+): NodeBuilder[] {
+  const built = tipPanelNodes(prefix, opts.panels ?? true, opts.offerText ?? "");
   const level = opts.level;
   if (level) {
     const [tips, tipNode] = built;
@@ -196,7 +209,7 @@ export function tipPanels(prefix: string, opts: { panels?: boolean; level?: stri
   return built;
 }
 
-function tipPanelNodes(prefix: string, panels: boolean): NodeBuilder[] {
+function tipPanelNodes(prefix: string, panels: boolean, offerText: string): NodeBuilder[] {
   const backdrop = { ...DESIGN_SIZE, color: "#000000", opacity: 150, frame: `${prefix}_tipbg` };
   const panel = (w: number, h: number) => (panels ? [sprite("panel", { w, h, frame: `${prefix}_tippanel` })] : []);
   return [
@@ -208,7 +221,7 @@ function tipPanelNodes(prefix: string, panels: boolean): NodeBuilder[] {
     node("tipNode", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop),
       ...panel(620, 300),
-      label("tipTxt", "", { y: 70, w: 560, h: 60, fontSize: 30 }),
+      label("tipTxt", offerText, { y: 70, w: 560, h: 60, fontSize: 30 }),
       tipButton(prefix, { y: -60 }),
     ]),
   ];

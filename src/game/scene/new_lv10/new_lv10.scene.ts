@@ -56,11 +56,7 @@ export const LV10_CLIPS = {
 
 export const LV10_TARGETS = 13;
 const P = "lv10";
-const { target, withLooks } = storyProps(P);
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
+const { picture: pic, target, withLooks } = storyProps(P);
 
 /** A node playing one frame animation, on demand (`loop` for the glow). */
 function animated(name: string, clipName: string, seconds: number, props: PropBox, children: NodeBuilder[] = []) {

@@ -54,13 +54,9 @@ export const LV22_TARGETS = 11;
 const FISHING = new AnimationClip("chayu", LV22_CLIPS.zhenhuan_ani4, { wrapMode: WrapMode.Normal });
 
 const P = "lv22";
-const { target, withLooks } = storyProps(P);
+const { picture: pic, target, withLooks } = storyProps(P);
 
 /** A plain picture prop of the stage. */
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `lv22_${name}`, ...props }, children);
-}
-
 /** A hit point: where a prop touches what it acts on. */
 function dian(props: PropBox): NodeBuilder {
   return node("dian", props);

@@ -4,22 +4,29 @@
 // The prince's two overlays cover the whole hall; the banquet table turns in the middle of stage 2.
 import {
   AnimationClip,
-  click,
-  DESIGN_CENTRE,
   DESIGN_SIZE,
-  DESIGN_WIDTH,
   frame,
   label,
   type NodeBuilder,
   node,
-  ref,
   type SceneAsset,
   scene,
   sprite,
-  Vec2,
   WrapMode,
 } from "../../../engine";
-import { backButton, CELL_FRAMES, type PropBox, pressSounds, sounds, tipButton } from "../storyParts";
+import {
+  backButton,
+  callsHandler,
+  foundStrip,
+  gameNodeRefs,
+  type PropBox,
+  pressSounds,
+  speechBubble,
+  storyCanvas,
+  storyProps,
+  tipPanels,
+  touchSpark,
+} from "../storyParts";
 import "./lv6";
 
 export const LV6_CLIPS = {
@@ -53,24 +60,7 @@ export const LV6_CLIPS = {
 
 export const LV6_KITES = 3;
 const P = "lv6";
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
-
-/** A prop with looks of its own size; `inside` goes into a look, `parts` after the looks. */
-function looks(
-  name: string,
-  props: PropBox,
-  names: readonly string[],
-  inside: Record<string, NodeBuilder[]> = {},
-  parts: NodeBuilder[] = [],
-): NodeBuilder {
-  return node(name, props, [
-    ...names.map((t) => sprite(t, { w: props.w, h: props.h, frame: `${P}_${name}_${t}` }, inside[t] ?? [])),
-    ...parts,
-  ]);
-}
+const { picture: pic, withLooks: looks } = storyProps(P);
 
 function goods(n: number, props: PropBox): NodeBuilder {
   return sprite(`endGoods${n}`, { frame: `${P}_endGoods${n}`, ...props }, [
@@ -81,12 +71,6 @@ function goods(n: number, props: PropBox): NodeBuilder {
 function anim(name: string, seconds: number) {
   const c = new AnimationClip(name, seconds, { wrapMode: WrapMode.Normal });
   return { clips: [c] };
-}
-
-function bubble(name: string, x: number, y: number): NodeBuilder {
-  return sprite(name, { x, y, w: 260, h: 120, scale: 0, frame: `${P}_qipao` }, [
-    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
-  ]);
 }
 
 function stage1(): NodeBuilder {
@@ -142,9 +126,10 @@ function stage1(): NodeBuilder {
       pic("bg", { w: 700, h: 300 }),
       label("txt", "", { w: 640, h: 240, fontSize: 36 }).with("TypeWriter"),
     ]),
-    bubble("hhqp", -60, 260),
-    bubble("kingqp", 160, 260),
-    bubble("guoqp", 420, 300),
+    // On from the start: the level only ever scales them.
+    speechBubble(P, "hhqp", -60, 260, { active: true }),
+    speechBubble(P, "kingqp", 160, 260, { active: true }),
+    speechBubble(P, "guoqp", 420, 300, { active: true }),
   ]);
 }
 
@@ -237,27 +222,6 @@ const CELL_PICTURES = [
   ...Array.from({ length: 8 }, (_, i) => frame(`寻找物品/${i + 1}`, 80, 80)),
 ];
 
-function strip(): NodeBuilder {
-  const at = "Canvas/gameNode/itemNode";
-  return sprite("itemNode", { y: -318, w: DESIGN_WIDTH, h: 110, frame: `${P}_itembar`, opacity: 200 }, [
-    node("listview", { x: -30, w: 760, h: 100 }, [node("content", { w: 760, h: 100 })])
-      .with("Mask")
-      .with("ScrollView", { content: ref(`${at}/listview/content`), horizontal: true, vertical: false })
-      .with("ListViewComponent", {
-        itemTemplate: ref(`${at}/item`),
-        spacing: new Vec2(10, 0),
-        spawnCount: 2,
-        scrollView: ref(`${at}/listview`, "ScrollView"),
-      }),
-    sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
-      sprite("img", { w: 80, h: 80, frame: "img/c_1" }).with("SpriteFrame", { frames: CELL_PICTURES }),
-      sprite("ii", { x: 35, y: 35, w: 24, h: 24, frame: "cell_mark" }),
-    ])
-      .with("SpriteFrame", { frames: [...CELL_FRAMES] })
-      .with("iconItem", { img: ref(`${at}/item/img`) }),
-  ]);
-}
-
 export const LV6_TARGET_PATHS = [
   "st1/hh/t2/endGoods1",
   "st1/hh/t3/endGoods2",
@@ -274,54 +238,25 @@ function playArea(): NodeBuilder {
     stage1(),
     stage2(),
     node("runItem", DESIGN_SIZE),
-    strip(),
+    foundStrip(P, LV6_TARGET_PATHS.length, { pictures: CELL_PICTURES }),
     // The loss overlay takes every touch until the level reloads.
     sprite("gameLost", { ...DESIGN_SIZE, frame: `${P}_lost`, color: "#000000" }, [
       label("txt", "", { w: 900, h: 200, fontSize: 36, color: "#ffffff" }).with("TypeWriter"),
     ]).with("BlockInputEvents"),
-    backButton(P).with("Button", calls("backHandle")),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 40 }),
+    backButton(P).with("Button", callsHandler("lv6", "backHandle")),
+    touchSpark(),
   ]);
 }
 
-/** A button of the scene that calls the level's handler. */
-function calls(handler: string) {
-  return { clickEvents: [click("Canvas", "lv6", handler)] };
-}
-
-/** The hint panel "tips" and the hint offer "tipNode", each closed by a tap on its backdrop. */
-function hintPanels(): NodeBuilder[] {
-  const backdrop = { ...DESIGN_SIZE, color: "#000000", opacity: 150, frame: `${P}_tipbg` };
-  return [
-    node("tips", { ...DESIGN_SIZE, active: false }, [
-      sprite("bg", backdrop).with("Button", calls("closeTips")),
-      sprite("panel", { w: 760, h: 260, frame: `${P}_tippanel` }),
-      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
-    ]),
-    node("tipNode", { ...DESIGN_SIZE, active: false }, [
-      sprite("bg", backdrop).with("Button", calls("closetipNode")),
-      sprite("panel", { w: 620, h: 300, frame: `${P}_tippanel` }),
-      label("tipTxt", "查看提示", { y: 70, w: 560, h: 60, fontSize: 30 }),
-      tipButton(P, { y: -60 }).with("Button", calls("touchTipsBtn")),
-    ]),
-  ];
-}
-
 export const new_lv6Scene: SceneAsset = scene("new_lv6", [
-  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    ...hintPanels(),
-    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
-    node("audio").with("AudioComponent", { audios: sounds(LV6_CLIPS.press) }),
-    node("gameAudio").with("AudioComponent", { audios: sounds(LV6_CLIPS.sounds) }),
-  ])
-    .with("touchClip")
-    .with("lv6", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      particle_texture: ref("Canvas/gameNode/lizi"),
-      st1SureNodeArr: LV6_TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`)),
-    }),
+  storyCanvas({
+    level: "lv6",
+    prefix: P,
+    playArea: playArea(),
+    // The hint panels' buttons call the level's handlers; the offer asks before the level writes to it.
+    panels: tipPanels(P, { level: "lv6", offerText: "查看提示" }),
+    press: LV6_CLIPS.press,
+    sounds: LV6_CLIPS.sounds,
+    fields: { st1SureNodeArr: gameNodeRefs(LV6_TARGET_PATHS) },
+  }),
 ]);
