@@ -1,6 +1,9 @@
 // Boots the engine headless on a virtual clock and plays it with touches, exactly as fingers would.
 import {
   audioEngine,
+  DESIGN_CENTRE,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   director,
   globals,
   input,
@@ -233,7 +236,7 @@ export class Harness {
   }
 
   /**
-   * Random taps, presses and drags anywhere on the 1334 × 750 screen, from a seeded source.
+   * Random taps, presses and drags anywhere on the design screen, from a seeded source.
    * `avoid` lists nodes whose boxes are never touched (e.g. the back button).
    */
   monkey(count: number, seed: number, avoid: Node[] = []): void {
@@ -248,10 +251,10 @@ export class Harness {
     };
     const pick = (): Vec2Like => {
       for (let i = 0; i < 20; i++) {
-        const p = { x: rnd() * 1334, y: rnd() * 750 };
+        const p = { x: rnd() * DESIGN_WIDTH, y: rnd() * DESIGN_HEIGHT };
         if (!avoid.some((n) => n.isValid && n.activeInHierarchy && n.getBoundingBoxToWorld().contains(p))) return p;
       }
-      return { x: 667, y: 375 };
+      return { ...DESIGN_CENTRE };
     };
     for (let i = 0; i < count; i++) {
       const r = rnd();

@@ -36,9 +36,6 @@ export const PLAY_AREA = "Canvas/gameNode";
 /** Seconds from a tap on a target to the end of its flight (the next frame, 0.8 s of glow, 0.8 s of flight). */
 export const FLIGHT_S = 1.8;
 
-/** The play area's origin on screen. */
-const SCREEN_CENTER = { x: 667, y: 375 } as const;
-
 /** The level a menu would choose before it switches scene: its id and its family. */
 export interface LevelChoice {
   levelId: number;
@@ -182,7 +179,7 @@ export class LevelRun<L extends Component> {
 
   /** Where a point of the play area (from the screen's centre) is on screen. */
   screen(x: number, y: number): { x: number; y: number } {
-    return { x: SCREEN_CENTER.x + x, y: SCREEN_CENTER.y + y };
+    return { x: DESIGN_CENTRE.x + x, y: DESIGN_CENTRE.y + y };
   }
 
   waitFree(seconds = 10): void {
