@@ -12,7 +12,6 @@ import {
   label,
   type NodeBuilder,
   node,
-  ref,
   type SceneAsset,
   scene,
   skeleton,
@@ -21,15 +20,14 @@ import {
 } from "../../../engine";
 import "../../script/game/view2/CloseParentView";
 import {
-  backButton,
-  foundStrip,
+  gameNodeRefs,
   type PropBox,
   pressSounds,
   sounds,
   speechBubble,
   storyCanvas,
+  storyPlayArea,
   storyProps,
-  touchSpark,
 } from "../storyParts";
 import { LV12_SONGS, LV12_TILES } from "./lv12";
 
@@ -304,16 +302,14 @@ function stage(): NodeBuilder {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    stage(),
-    node("kalaOk").with("AudioComponent", { audios: sounds(LV12_CLIPS.songs) }),
-    node("runItem", DESIGN_SIZE),
-    // The skeleton's drag layer; this level drags its pieces on "runItem".
-    node("touchView"),
-    foundStrip(P, LV12_TARGETS),
-    backButton(P),
-    touchSpark(),
-  ]);
+  return storyPlayArea(P, {
+    stages: [
+      stage(),
+      node("kalaOk").with("AudioComponent", { audios: sounds(LV12_CLIPS.songs) }),
+      node("runItem", DESIGN_SIZE),
+    ],
+    targets: LV12_TARGETS,
+  });
 }
 
 /** The targets below "gameNode", in tip order. */
@@ -331,22 +327,15 @@ export const LV12_TARGET_PATHS = [
 ] as const;
 
 function canvas(): NodeBuilder {
-  const c = storyCanvas({
+  return storyCanvas({
     level: "lv12",
     prefix: P,
     playArea: playArea(),
     press: LV12_CLIPS.press,
     sounds: LV12_CLIPS.sounds,
-    targets: [],
+    // The level takes its targets from its own list, in tip order.
+    fields: { st1SureNodeArr: gameNodeRefs(LV12_TARGET_PATHS) },
   });
-  // The level takes its targets from its own list, in tip order.
-  const at = c.components.findIndex((k) => k.type === "lv12");
-  const level = c.components[at];
-  if (level) {
-    const st1SureNodeArr = LV12_TARGET_PATHS.map((p) => ref(`Canvas/gameNode/${p}`));
-    c.components[at] = { ...level, props: { ...level.props, st1SureNodeArr } };
-  }
-  return c;
 }
 
 export const new_lv12Scene: SceneAsset = scene("new_lv12", [canvas()]);
