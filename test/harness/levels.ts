@@ -2,7 +2,7 @@
 // by path, the input blocker, the clips heard, and a watch on how long input stays blocked under random
 // touches.
 
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import {
   assetManager,
   audioEngine,
@@ -22,7 +22,7 @@ import { SceneManager } from "../../src/game/framework/script/singleton/SceneMan
 import { AdManager } from "../../src/game/multi-platform/AdManager";
 import { catLvList } from "../../src/game/script/catLvList";
 import { catPageMd } from "../../src/game/script/catPageMd";
-import { GameConstant, GameViewDef2 } from "../../src/game/script/GameConstant";
+import { GameConstant, GameEvent, GameViewDef2 } from "../../src/game/script/GameConstant";
 import { Lobby } from "../../src/game/script/Lobby";
 import { lvList } from "../../src/game/script/lvList";
 import { pageMd } from "../../src/game/script/pageMd";
@@ -308,4 +308,32 @@ export function nextFromWinView(h: GameHarness): number[] {
   h.advance(0.3);
   h.tap(next);
   return saved.unLockLvId ?? [];
+}
+
+/**
+ * A seeded random-touch run of a story level (`storyMonkey`) and what must hold after it: input never
+ * blocked for `stuckS` on end, input free and every tapped target landed in its cell, and, once `finish`
+ * has walked the chains the touches left open, all `targets` found and the level won exactly once.
+ */
+export function storyMonkeyWinnable<L extends Component & { sureNodes: Node[]; targetNum: number }>(
+  run: LevelRun<L>,
+  scene: string,
+  seed: number,
+  stuckS: number,
+  targets: number,
+  finish: () => void,
+): void {
+  const { h } = run;
+  // A win may lead on to the next level, whose bundle this run does not hold: that is logged.
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const wins = tally(GameEvent.GameWin, run);
+  expect(storyMonkey(run, scene, seed, stuckS)).toBeLessThan(stuckS);
+  if (h.sceneName !== scene) return;
+  expect(run.blocked).toBe(false);
+  expect(run.level.sureNodes).toHaveLength(run.level.targetNum);
+  expect(run.foundIds()).toHaveLength(run.level.targetNum);
+  finish();
+  h.advance(2);
+  expect(run.foundIds()).toHaveLength(targets);
+  expect(wins()).toBe(1);
 }

@@ -116,6 +116,8 @@ export class Lv13 extends LevelToolkit {
   private translated = false;
   private served = false;
   private jarFrom: Vec2Like | null = null;
+  /** The bowl with water has been found. */
+  private waterFound = false;
 
   private p(path: string): Node {
     return this.st.prop(path);
@@ -636,14 +638,23 @@ export class Lv13 extends LevelToolkit {
 
   private dropBowl(): void {
     const bowl = this.p("wang");
-    if (this.getNodePenzhuang(bowl, this.p("vase"))) {
+    const watered = this.getNodePenzhuang(bowl, this.p("vase"));
+    if (watered) {
       this.playClip("倒水");
       this.showNodeChildren(this.p("vase"), "t2");
-      this.showNodeChildren(bowl, "t1");
       this.removeBut(bowl);
       this.setEE(bowl, this.dropBowl, false);
     }
     this.nodeGoBack();
+    if (!watered) return;
+    // The bowl with water is a thing to find: emptied before it was found, it stays in sight on the bowl
+    // instead of vanishing with the water, which would leave the level unwinnable.
+    const water = this.targetNode("target8");
+    if (!this.waterFound && this.gameNode) {
+      water.setParentKeepWorldPosition(this.gameNode);
+      water.zIndex = bowl.zIndex + 1;
+    }
+    this.showNodeChildren(bowl, "t1");
   }
 
   // ---- 8: the painting ----
@@ -674,6 +685,7 @@ export class Lv13 extends LevelToolkit {
     };
     on("target9", stageUp);
     on("target10", stageUp);
+    on("target8", () => (this.waterFound = true));
     on("target11", () => this.water());
     on("target12", () => this.act("play1", "daiji"));
   }

@@ -1,8 +1,7 @@
 // Thousands of random touches on the karaoke hall: nothing throws, input is never left blocked, every
 // tapped target lands in its cell, and the level can still be won afterwards.
-import { describe, expect, it, vi } from "vitest";
-import { GameEvent } from "../../../../src/game/script/GameConstant";
-import { storyMonkey, tally } from "../../../harness/levels";
+import { describe, it } from "vitest";
+import { storyMonkeyWinnable } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv12Run, startLv12 } from "./run";
 
@@ -62,21 +61,8 @@ describe("the karaoke hall under random touches", () => {
     ["from its start, seed 2024", 2024, false],
     ["from the first lyric line, seed 99", 99, true],
   ])("5,000 random taps, presses and drags %s leave it unblocked and winnable", (_name, seed, ready) => {
-    // A win may lead on to the next level, whose bundle this run does not hold: that is logged.
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const r = startLv12({ seed });
-    const { h } = r;
-    const wins = tally(GameEvent.GameWin, r);
     if (ready) play.prepare(r);
-    const longest = storyMonkey(r, "new_lv12", seed, STUCK_S);
-    expect(longest).toBeLessThan(STUCK_S);
-    if (h.sceneName !== "new_lv12") return;
-    expect(r.blocked).toBe(false);
-    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-    expect(r.foundIds()).toHaveLength(r.level.targetNum);
-    finish(r);
-    h.advance(2);
-    expect(r.foundIds()).toHaveLength(10);
-    expect(wins()).toBe(1);
+    storyMonkeyWinnable(r, "new_lv12", seed, STUCK_S, 10, () => finish(r));
   });
 });
