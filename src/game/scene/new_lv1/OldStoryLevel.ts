@@ -32,6 +32,27 @@ const FLIGHT_WAIT = 0.8;
 const FLIGHT_TIME = 0.8;
 const OFF_SCREEN_TIME = 0.5;
 
+/**
+ * A prop that does something once it has been held still for a while (the peach, the tombstone): the
+ * clips it plays while held and when let go, how long the hold lasts, how far the finger may stray, and
+ * what the finished hold does; then where the current hold began and how it stands.
+ */
+export interface HeldProp {
+  loop: string;
+  stop: string;
+  seconds: number;
+  /** Pixels the prop may follow the finger from where the hold began, on absolute values, each axis. */
+  slack: number;
+  /** Runs, on the level, once a hold has lasted its seconds; a method of the level, so that it can be called off. */
+  fire: () => void;
+  /** Where the prop stood when the current hold began. */
+  pos: Vec2;
+  /** The current hold is over: let go, moved away, or fired. */
+  over: boolean;
+  /** A hold has fired: the prop takes no more. */
+  spent: boolean;
+}
+
 export abstract class OldStoryLevel extends GameBase {
   /** Sparkles that trail a found item to its cell; may be unset. */
   particle_texture: Node | null = null;
@@ -164,6 +185,48 @@ export abstract class OldStoryLevel extends GameBase {
   /** Whether the world boxes of two nodes overlap. */
   protected overlaps(a: Node, b: Node): boolean {
     return a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
+  }
+
+  // ---- props held still ----
+
+  /** A finger lands on a held prop: the hold begins, unless one has fired already. */
+  protected beginHold(prop: Node, hold: HeldProp): void {
+    if (hold.spent) return;
+    hold.pos = prop.getPosition();
+    hold.over = false;
+    prop.getComponent(Animation)?.play(hold.loop);
+    this.unschedule(hold.fire);
+    this.scheduleOnce(hold.fire, hold.seconds);
+  }
+
+  /** The prop follows the finger; strayed too far, it goes back, the hold is over and the touch forgotten. */
+  protected moveHold(prop: Node, e: EventTouch, hold: HeldProp): void {
+    if (hold.over || hold.spent) return;
+    this.followFinger(prop, e);
+    const dx = Math.abs(Math.abs(prop.x) - Math.abs(hold.pos.x));
+    const dy = Math.abs(Math.abs(prop.y) - Math.abs(hold.pos.y));
+    if (dx <= hold.slack && dy <= hold.slack) return;
+    this.letGoHold(prop, hold);
+    hold.over = true;
+    this.nowNode = null;
+  }
+
+  /** The finger lifts before the hold has fired: the prop goes back to where it stood. */
+  protected endHold(prop: Node, hold: HeldProp): void {
+    if (hold.over || hold.spent) return;
+    this.letGoHold(prop, hold);
+  }
+
+  /** The hold has fired: call from its `fire`. */
+  protected holdFired(hold: HeldProp): void {
+    hold.over = true;
+    hold.spent = true;
+  }
+
+  private letGoHold(prop: Node, hold: HeldProp): void {
+    prop.setPosition(hold.pos.x, hold.pos.y);
+    prop.getComponent(Animation)?.play(hold.stop);
+    this.unschedule(hold.fire);
   }
 
   // ---- the found item's flight ----

@@ -15,7 +15,7 @@ import {
 import { AudioManager } from "../../../framework/AudioManager";
 import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
 import { Lv1move } from "../new_lv1/Lv1move";
-import { OldStoryLevel } from "../new_lv1/OldStoryLevel";
+import { type HeldProp, OldStoryLevel } from "../new_lv1/OldStoryLevel";
 
 /** Sound entries of the level's "gameAudio", by when they play. */
 export const Lv2Sound = {
@@ -94,14 +94,29 @@ export class lv2 extends OldStoryLevel {
   moveNode: Node[] = [];
   /** A draggable node is held: from its touch start to its release. */
   canMove = false;
+  /** The peach's 3 s hold. */
+  private readonly peachHold: HeldProp = {
+    loop: "taoziLoop",
+    stop: "taoziStop",
+    seconds: HOLD_SECONDS,
+    slack: HOLD_SLACK,
+    fire: this.taoziGo,
+    pos: new Vec2(),
+    over: false,
+    spent: false,
+  };
+
   /** Where the peach was when the current hold began. */
-  taoziPos = new Vec2();
+  get taoziPos(): Vec2 {
+    return this.peachHold.pos;
+  }
+
   /** The current hold of the peach is over (let go, moved away or launched). */
-  taoziIsMove = false;
+  get taoziIsMove(): boolean {
+    return this.peachHold.over;
+  }
 
   protected override readonly moveComponentName = "Lv2move";
-  /** The peach has been sent off; it takes no more holds. */
-  private launched = false;
   /** Ends the performance under way early (its look is gone); null when none runs. */
   private stopPerformance: (() => void) | null = null;
 
@@ -147,7 +162,7 @@ export class lv2 extends OldStoryLevel {
     const n = this.beginTouch(e);
     if (!n) return;
     if (this.performerNumber(n) > 0) this.growHighlight(n.getChildByName("soad"));
-    if (n.name === "taozi") this.holdPeach(n);
+    if (n.name === "taozi") this.beginHold(n, this.peachHold);
     if (n.name === "13" && n.active) n.opacity = 255;
     this.findItem(n);
     if (this.moveNode.includes(n)) {
@@ -162,7 +177,7 @@ export class lv2 extends OldStoryLevel {
     if (this.moveNode.includes(n)) {
       if (this.canMove) this.followFinger(n, e);
     } else if (n.name === "taozi") {
-      this.movePeach(n, e);
+      this.moveHold(n, e, this.peachHold);
     }
   }
 
@@ -172,7 +187,7 @@ export class lv2 extends OldStoryLevel {
     if (number > 0) this.dropHighlight(n.getChildByName("soad"));
     if (!this.nowNode) return;
     if (n.name === "taozi") {
-      this.releasePeach(n);
+      this.endHold(n, this.peachHold);
       return;
     }
     if (!this.moveNode.includes(n)) return;
@@ -346,41 +361,9 @@ export class lv2 extends OldStoryLevel {
 
   // ---- the peach and the prince ----
 
-  private holdPeach(peach: Node): void {
-    if (this.launched) return;
-    this.taoziPos = peach.getPosition();
-    this.taoziIsMove = false;
-    peach.getComponent(Animation)?.play("taoziLoop");
-    this.unschedule(this.taoziGo);
-    this.scheduleOnce(this.taoziGo, HOLD_SECONDS);
-  }
-
-  private movePeach(peach: Node, e: EventTouch): void {
-    if (this.taoziIsMove || this.launched) return;
-    this.followFinger(peach, e);
-    const dx = Math.abs(Math.abs(peach.x) - Math.abs(this.taoziPos.x));
-    const dy = Math.abs(Math.abs(peach.y) - Math.abs(this.taoziPos.y));
-    if (dx <= HOLD_SLACK && dy <= HOLD_SLACK) return;
-    this.letGoPeach(peach);
-    this.taoziIsMove = true;
-    this.nowNode = null;
-  }
-
-  private releasePeach(peach: Node): void {
-    if (this.taoziIsMove || this.launched) return;
-    this.letGoPeach(peach);
-  }
-
-  private letGoPeach(peach: Node): void {
-    peach.setPosition(this.taoziPos.x, this.taoziPos.y);
-    peach.getComponent(Animation)?.play("taoziStop");
-    this.unschedule(this.taoziGo);
-  }
-
   /** Three seconds into an unbroken hold: the peach spins off, bursts, and the prince steps in. */
   taoziGo(): void {
-    this.taoziIsMove = true;
-    this.launched = true;
+    this.holdFired(this.peachHold);
     const peach = this.child("taozi");
     tween(peach)
       .to(PEACH_FLIGHT, { position: new Vec2(PEACH_TOP.x, PEACH_TOP.y), angle: PEACH_TURN })

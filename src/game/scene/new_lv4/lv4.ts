@@ -13,7 +13,7 @@ import { GameEvent } from "../../script/GameConstant";
 import { GameState } from "../../script/game/logic2/GameBase";
 import { TypeWriter } from "../../script/ui/TypeWriter";
 import { Lv1move } from "../new_lv1/Lv1move";
-import { OldStoryLevel } from "../new_lv1/OldStoryLevel";
+import { type HeldProp, OldStoryLevel } from "../new_lv1/OldStoryLevel";
 
 /** Entries of the level's "gameAudio", all played by index. */
 export const Lv4Sound = {
@@ -92,14 +92,26 @@ export class lv4 extends OldStoryLevel {
   nowWbcNode: Node | null = null;
   /** Touch ends counted on the wheat. */
   touchxm = 0;
-  /** The tombstone press was cancelled or has fired. */
-  mubeiIsMove = false;
   /** The dark-cloud sequence has started. */
   showbc = false;
 
+  /** The tombstone press was cancelled or has fired. */
+  get mubeiIsMove(): boolean {
+    return this.mubeiHold.over;
+  }
+
   protected override readonly moveComponentName = "Lv4move";
-  /** Where the tombstone stood when the current press began. */
-  private mubeiPos = new Vec2();
+  /** The tombstone's 3 s press. */
+  private readonly mubeiHold: HeldProp = {
+    loop: "mubeiLoop",
+    stop: "mubeiStop",
+    seconds: HOLD_S,
+    slack: HOLD_SLACK,
+    fire: this.mubeiGo,
+    pos: new Vec2(),
+    over: false,
+    spent: false,
+  };
   /** A work animation runs: the wife is hidden and no tool works until it ends. */
   private working = false;
   /** The music volume the level found, while it plays the music lower; null when it left it alone. */
@@ -243,7 +255,7 @@ export class lv4 extends OldStoryLevel {
       const y = this.touchInParent(n, e).y;
       n.y = Math.min(BUCKET_HIGH, Math.max(BUCKET_LOW, y));
     } else if (n.name === "mubei") {
-      this.moveTombstone(n, e);
+      this.moveHold(n, e, this.mubeiHold);
     } else if (this.moveNode.includes(n)) {
       const p = this.touchInParent(n, e);
       if (n.name === "wuyun") n.x = p.x;
@@ -262,7 +274,7 @@ export class lv4 extends OldStoryLevel {
         this.countWheat(n);
         return;
       case "mubei":
-        this.releaseTombstone(n);
+        this.endHold(n, this.mubeiHold);
         return;
       case "chutou":
         this.dropTool(n, "shan", ["d1", "d2", "d3", "d4"], () => this.dig(n));
@@ -590,40 +602,13 @@ export class lv4 extends OldStoryLevel {
   }
 
   private pressTombstone(stone: Node): void {
-    this.mubeiPos = stone.getPosition();
-    this.mubeiIsMove = false;
     this.sound(Lv4Sound.Tombstone);
-    stone.getComponent(Animation)?.play("mubeiLoop");
-    this.unschedule(this.mubeiGo);
-    this.scheduleOnce(this.mubeiGo, HOLD_S);
-  }
-
-  private moveTombstone(stone: Node, e: EventTouch): void {
-    if (this.mubeiIsMove) return;
-    const p = this.touchInParent(stone, e);
-    stone.setPosition(p.x, p.y);
-    const dx = Math.abs(Math.abs(p.x) - Math.abs(this.mubeiPos.x));
-    const dy = Math.abs(Math.abs(p.y) - Math.abs(this.mubeiPos.y));
-    if (dx <= HOLD_SLACK && dy <= HOLD_SLACK) return;
-    this.letGoTombstone(stone);
-    this.mubeiIsMove = true;
-    this.nowNode = null;
-  }
-
-  private releaseTombstone(stone: Node): void {
-    if (!stone.active || this.mubeiIsMove) return;
-    this.letGoTombstone(stone);
-  }
-
-  private letGoTombstone(stone: Node): void {
-    stone.setPosition(this.mubeiPos.x, this.mubeiPos.y);
-    stone.getComponent(Animation)?.play("mubeiStop");
-    this.unschedule(this.mubeiGo);
+    this.beginHold(stone, this.mubeiHold);
   }
 
   /** Three seconds into an unbroken press: the tombstone falls. */
   mubeiGo(): void {
-    this.mubeiIsMove = true;
+    this.holdFired(this.mubeiHold);
     this.g("mubei").active = false;
     this.g("7_1").active = true;
     this.g("7").active = true;
