@@ -72,6 +72,11 @@ export function tipButton(prefix: string, props: { y?: number } = {}): NodeBuild
 /** A clip of a level's sound list; music loops under the level where it says so. */
 export type SoundEntry = { name: string; seconds: number; music?: boolean; loop?: boolean };
 
+/** The voice clips of spoken lines: about a quarter second a character, a second at least. */
+export function voiceSounds(lines: readonly { txt: string; sname: string }[]): SoundEntry[] {
+  return lines.map((l) => ({ name: l.sname, seconds: Math.max(1, Math.round(Array.from(l.txt).length * 2.5) / 10) }));
+}
+
 /** Entries of an audio component, one per clip, in order. */
 export function sounds(list: readonly SoundEntry[]): AudioData[] {
   return list.map((s) => {

@@ -15,11 +15,9 @@ import {
   storyCanvas,
   storyProps,
   touchSpark,
+  voiceSounds,
 } from "../storyParts";
 import { BRANCHES, INGREDIENTS, LV16_LINES } from "./lv16";
-
-/** Seconds of a spoken line: about a quarter second a character. */
-const spoken = (txt: string) => Math.max(1, Math.round(Array.from(txt).length * 0.25 * 10) / 10);
 
 /** Seconds of every clip of the level: its sounds in entry order, the press sounds, the animations. */
 export const LV16_CLIPS = {
@@ -37,7 +35,7 @@ export const LV16_CLIPS = {
     { name: "点击鸡叫", seconds: 0.8 },
     { name: "倒水", seconds: 1.2 },
     { name: "喝水喝药", seconds: 1.2 },
-    ...Object.values(LV16_LINES).map((l) => ({ name: l.sname, seconds: spoken(l.txt) })),
+    ...voiceSounds(Object.values(LV16_LINES)),
   ],
   press: pressSounds("lv16"),
   dalang: {
@@ -58,11 +56,7 @@ export const LV16_CLIPS = {
 
 export const LV16_TARGETS = 12;
 const P = "lv16";
-const { target, withLooks } = storyProps(P);
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
+const { target, withLooks, picture: pic } = storyProps(P);
 
 /** An ingredient's picture, the same in a drawer, on the stage and in a pot slot. */
 function ingredient(name: string, props: PropBox): NodeBuilder {

@@ -1,0 +1,128 @@
+// The fountain's rules: the lamp turned by the finger's real movement across its 0/360 seam, the lamps lit
+// once however many fingers let go together, the misses that change nothing, and random play.
+import { describe, expect, it, vi } from "vitest";
+import { bearingStep } from "../../../../src/game/scene/new_lv14/Lv14";
+import { storyMonkey } from "../../../harness/levels";
+import { startLv14 } from "./run";
+
+describe("the lamp's bearing is taken the short way round", () => {
+  it.each([
+    [10, 350, -20],
+    [350, 10, 20],
+    [90, 120, 30],
+    [120, 90, -30],
+    [0, 180, -180],
+  ])("from %i° to %i° is %i°", (from, to, step) => {
+    expect(bearingStep(from, to)).toBe(step);
+  });
+
+  it.each([
+    // Up across the lamp's x axis: a small turn back towards rest, not a jump to fully on.
+    { from: -20, to: 20, way: 1 },
+    // Down across it: a small turn on towards the fountain, not a jump back to rest.
+    { from: 20, to: -20, way: -1 },
+  ])("a finger crossing the lamp's x axis from y $from to $to turns it a few degrees its way", ({ from, to, way }) => {
+    const r = startLv14();
+    const { h } = r;
+    const lamp = r.lamp("L");
+    // The lamp stands upright; its own x axis points left of the screen's up, across its foot.
+    const at = (y: number) => {
+      const p = lamp.convertToWorldSpaceAR({ x: 100, y });
+      return { x: p.x, y: p.y };
+    };
+    r.waitFree();
+    const id = h.down(h.point(lamp));
+    h.frame();
+    h.move(id, at(from));
+    h.frame();
+    const before = lamp.angle;
+    h.move(id, at(to));
+    h.frame();
+    const turned = lamp.angle - before;
+    expect(Math.sign(turned)).toBe(way);
+    expect(Math.abs(turned)).toBeLessThan(30);
+    h.up(id);
+  });
+});
+
+describe("the spotlights", () => {
+  it("both lamps let go in one frame light the heart's mark once", () => {
+    const r = startLv14();
+    const { h } = r;
+    // Both held down at their stop (−90) before either finger lifts.
+    const a = r.turnLamp("L", false, -89.9);
+    const b = r.turnLamp("R", false, -89.9);
+    expect([r.lamp("L").angle, r.lamp("R").angle]).toEqual([-90, -90]);
+    h.up(a);
+    h.up(b);
+    h.advance(1.5);
+    expect(r.count("开灯")).toBe(1);
+    expect(r.shown("target3")).toBe(true);
+  });
+
+  it.each([
+    { name: "a lamp let go short of −80 swings back to rest", stop: -70, rest: 0 },
+    { name: "a lamp let go past −80 snaps to −90", stop: -85, rest: -90 },
+  ])("$name", ({ stop, rest }) => {
+    const r = startLv14();
+    const { h } = r;
+    const lamp = r.lamp("L");
+    r.waitFree();
+    const id = h.down(h.point(lamp));
+    h.frame();
+    // Turn in small steps round the foot until the wanted stop.
+    const foot = lamp.parent!.convertToWorldSpaceAR(lamp.position);
+    for (let deg = 90; deg > -200 && lamp.angle > stop; deg -= 2) {
+      const rad = (deg * Math.PI) / 180;
+      h.move(id, { x: foot.x + 80 * Math.cos(rad), y: foot.y + 80 * Math.sin(rad) });
+      h.frame();
+    }
+    h.up(id);
+    h.advance(0.6);
+    expect(lamp.angle).toBe(rest);
+  });
+});
+
+describe("misses change nothing", () => {
+  it.each([
+    { name: "a wrong code flashes and clears", play: "code" },
+    { name: "the arrow dropped in the pool goes back", play: "arrow" },
+    { name: "the man's charge before the rival has changed", play: "charge" },
+  ])("$name", ({ play }) => {
+    const r = startLv14();
+    const { h } = r;
+    if (play === "code") {
+      r.put("rose", "play1/huasu");
+      h.advance(1.2);
+      r.find("target4");
+      h.advance(2);
+      r.tapAt("yaokongqi");
+      r.code("1234");
+      expect(r.blocked).toBe(true);
+      h.advance(1.3);
+      expect([r.display(), r.blocked, r.count("烟花")]).toEqual(["0000", false, 0]);
+      // The next press writes where the last one stopped.
+      r.code("7");
+      expect(r.display()).toBe("7000");
+    } else if (play === "arrow") {
+      const rest = r.at("touchJian").position;
+      r.put("touchJian", "chi");
+      expect([r.at("touchJian").position, r.look("touchJian"), r.shown("target1")]).toEqual([rest, "t1", false]);
+    } else {
+      r.hold("play1", 3.2);
+      expect([r.shown("play1/power"), r.shown("target9")]).toEqual([false, false]);
+    }
+  });
+});
+
+describe("the fountain under random touches", () => {
+  it.each([7, 2024])("3,000 random touches (seed %i) leave input free and every tapped target in its cell", (seed) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = startLv14({ seed });
+    const longest = storyMonkey(r, "new_lv14", seed, 10, 3000);
+    expect(longest).toBeLessThan(10);
+    if (r.h.sceneName !== "new_lv14") return;
+    expect(r.blocked).toBe(false);
+    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+  });
+});
