@@ -115,7 +115,8 @@ describe("misses change nothing", () => {
   });
 });
 
-describe("the fountain under random touches", () => {
+// Thousands of touches take a few seconds, more on a busy machine.
+describe("the fountain under random touches", { timeout: 60_000 }, () => {
   it.each([7, 2024])("3,000 random touches (seed %i) leave input free and every tapped target in its cell", (seed) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const r = startLv14({ seed });

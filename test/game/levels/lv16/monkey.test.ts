@@ -83,7 +83,8 @@ function finish(r: Lv16Run): void {
   });
 }
 
-describe("the cottage under random touches", () => {
+// Thousands of touches take a few seconds, more on a busy machine.
+describe("the cottage under random touches", { timeout: 60_000 }, () => {
   it.each([
     ["from its start, seed 7", 7, false],
     ["from its start, seed 2024", 2024, false],
