@@ -72,7 +72,9 @@ export class Lv14Run extends LevelRun<Lv14> {
     const spots = this.at("lazhu/goods").children;
     const loose = this.at("lazhu/touch").children;
     const empty = spots.filter((s) => !s.active);
-    loose.forEach((c, i) => this.put(c, empty[i]!));
+    loose.forEach((c, i) => {
+      this.put(c, empty[i]!);
+    });
     this.h.advance(0.2);
     const lit = spots.find((s) => s.getChildByName("t2")!.active)!;
     this.waitFree();
