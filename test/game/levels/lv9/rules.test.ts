@@ -236,5 +236,11 @@ describe("the bank's timers end with the scene", () => {
     r.h.advance(20);
     expect(resumes).not.toHaveBeenCalled();
     expect(passes.mock.calls.length).toBe(spiderPasses);
+    // The song the level paused the music for is gone with it.
+    expect(
+      audioEngine.history
+        .filter((a) => a.name === "皇上唱歌")
+        .every((a) => !AudioManager.getInstance().isPlaying(a.id)),
+    ).toBe(true);
   });
 });
