@@ -337,3 +337,44 @@ export function storyMonkeyWinnable<L extends Component & { sureNodes: Node[]; t
   expect(run.foundIds()).toHaveLength(targets);
   expect(wins()).toBe(1);
 }
+
+/** What a seeded random-touch run of a numbered story level needs of it. */
+export interface MonkeyedLevel {
+  h: GameHarness;
+  blocked: boolean;
+  level: { isGameStart(): boolean; sureArr: string[] };
+  /** Names of the items found, in the order they landed; the names are their list ids. */
+  found(): string[];
+  foundIds(): number[];
+  waitFree(): void;
+}
+
+/**
+ * The same for a level whose items are named by their list ids and where a tapped target need not fly
+ * (an older level, or a second target of one name): seeded random touches, avoiding `avoid`, in bursts
+ * of 100 until `count` or the win (so that its win view's buttons are left alone), then 3 s of quiet.
+ * Input must never stay blocked longer than a flight, and every item that landed did so once, in its
+ * own cell; then `winFrom` plays on from wherever the level got to, and the win view must come.
+ */
+export function monkeyThenWin(
+  r: MonkeyedLevel,
+  scene: string,
+  seed: number,
+  avoid: Node[],
+  winFrom: () => void,
+  count = 2000,
+): void {
+  const longest = monkeyWatch(r, scene, () => {
+    for (let i = 0; i < count / 100 && r.level.isGameStart(); i++) r.h.monkey(100, seed + i, avoid);
+    r.h.advance(3);
+  });
+  const byId = (a: number, b: number) => a - b;
+  expect(longest).toBeLessThan(FLIGHT_S + 0.2);
+  expect(r.blocked).toBe(false);
+  expect(new Set(r.found()).size).toBe(r.found().length);
+  expect(r.foundIds().sort(byId)).toEqual(r.found().map(Number).sort(byId));
+  if (r.level.isGameStart()) winFrom();
+  expect(r.found().sort()).toEqual([...r.level.sureArr].sort());
+  r.waitFree();
+  expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
+}

@@ -1,9 +1,8 @@
 // Random play on story level 3: thousands of seeded touches anywhere but the back and tip buttons. Input
 // is never left blocked for longer than a flight, and from wherever the player got to, the level can
 // still be won.
-import { describe, expect, it } from "vitest";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { monkeyWatch } from "../../../harness/levels";
+import { describe, it } from "vitest";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv3Run, startLv3 } from "./run";
 
@@ -43,25 +42,8 @@ describe.each(STAGES)("story level 3 under random touches %s", (_stage, setUp) =
   it.each([11, 2024, 77])("seed %i: never blocked for longer than a flight, and still winnable", (seed) => {
     const r = startLv3();
     setUp(r);
-    const avoid = [r.h.find("Canvas/backBtn"), r.h.find("Canvas/tipNode/tipsBtn")];
-    const longest = monkeyWatch(r, "new_lv3", () => {
-      // In bursts, so that a level won by chance is not left through its win view's buttons.
-      for (let i = 0; i < 20 && r.level.isGameStart(); i++) r.h.monkey(100, seed + i, avoid);
-      r.h.advance(3);
-    });
-    expect(longest).toBeLessThan(2);
-    expect(r.blocked).toBe(false);
-    // Every found item landed in its own cell, each once.
-    expect(new Set(r.found()).size).toBe(r.found().length);
-    expect(r.foundIds().sort((a, b) => a - b)).toEqual(
-      r
-        .found()
-        .map(Number)
-        .sort((a, b) => a - b),
+    monkeyThenWin(r, "new_lv3", seed, [r.h.find("Canvas/backBtn"), r.h.find("Canvas/tipNode/tipsBtn")], () =>
+      winFrom(r),
     );
-    if (r.level.isGameStart()) winFrom(r);
-    expect(r.found().sort()).toEqual([...r.level.sureArr].sort());
-    r.waitFree();
-    expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
   });
 });

@@ -1,12 +1,11 @@
 // Random play in the escape room: thousands of seeded touches anywhere but the back and tip buttons,
 // from the start, with the cabinet's lock up, and with the door armed. Input is never left blocked for
 // longer than a flight, and from wherever the player got to, the room can still be won.
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { Sprite } from "../../../../src/engine";
 import { SpriteFrame } from "../../../../src/game/framework/script/ui/component/SpriteFrame";
 import { LV8_CODE } from "../../../../src/game/scene/new_lv8/Lv8PasswordInput";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { monkeyWatch } from "../../../harness/levels";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv8Run, startLv8 } from "./run";
 
@@ -96,25 +95,6 @@ describe.each(STAGES)("the escape room under random touches %s", (_stage, setUp)
   it.each([5, 808, 4242])("seed %i: never blocked for longer than a flight, and still winnable", (seed) => {
     const r = startLv8();
     setUp(r);
-    const avoid = [r.at("backBtn"), r.h.find("Canvas/tipNode/tipsBtn")];
-    const longest = monkeyWatch(r, "new_lv8", () => {
-      // In bursts, so that a room won by chance is not left through its win view's buttons.
-      for (let i = 0; i < 20 && r.level.isGameStart(); i++) r.h.monkey(100, seed + i, avoid);
-      r.h.advance(3);
-    });
-    expect(longest).toBeLessThan(2);
-    expect(r.blocked).toBe(false);
-    // Every item that landed did so once, in its own cell.
-    expect(new Set(r.found()).size).toBe(r.found().length);
-    expect(r.foundIds().sort((a, b) => a - b)).toEqual(
-      r
-        .found()
-        .map(Number)
-        .sort((a, b) => a - b),
-    );
-    if (r.level.isGameStart()) winFrom(r);
-    expect(r.found().sort()).toEqual([...r.level.sureArr].sort());
-    r.waitFree();
-    expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
+    monkeyThenWin(r, "new_lv8", seed, [r.at("backBtn"), r.h.find("Canvas/tipNode/tipsBtn")], () => winFrom(r));
   });
 });

@@ -153,8 +153,20 @@ describe("what does nothing", () => {
 
 describe("the ending", () => {
   it.each([
-    ["the flush before the tenth find", (r: Lv8Run) => (keyAndFlush(r), tenth(r))],
-    ["the tenth find before the flush", (r: Lv8Run) => (tenth(r), keyAndFlush(r))],
+    [
+      "the flush before the tenth find",
+      (r: Lv8Run) => {
+        keyAndFlush(r);
+        tenth(r);
+      },
+    ],
+    [
+      "the tenth find before the flush",
+      (r: Lv8Run) => {
+        tenth(r);
+        keyAndFlush(r);
+      },
+    ],
   ])("is armed once, at the later event: %s", (_name, finish) => {
     const r = startLv8();
     tenFinds(r);
