@@ -3,7 +3,7 @@
 // in the roof's wheat to open the door to the bowl. Once she has eaten, her husband walks in to leave her;
 // a dark cloud dragged over him strikes him and leaves a grave whose tombstone falls when held 3 s.
 // Eight things to find along that chain; no countdown and no loss.
-import { Animation, type EventTouch, type Node, registerComponent, tween, Vec2 } from "../../../engine";
+import { type EventTouch, Node, registerComponent, tween, Vec2 } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
 import { GlobalEventManager } from "../../../framework/GlobalEventManager";
 import { requiredChild } from "../../../framework/SceneWiring";
@@ -119,10 +119,8 @@ export class lv4 extends OldStoryLevel {
 
   /** A node of the play area; a missing one is a fault of the scene. */
   private g(path: string): Node {
-    const n = requiredChild(this.gameNode, path, "lv4");
-    // A release build has logged it: the handler that needed it stops here.
-    if (!n) throw new Error(`lv4: no node gameNode/${path}`);
-    return n;
+    // A release build logs a missing one and goes on with a detached stand-in, as the story stages do.
+    return requiredChild(this.gameNode, path, "lv4") ?? new Node(path);
   }
 
   private sound(index: number): void {
