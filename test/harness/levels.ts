@@ -42,6 +42,16 @@ export interface LevelChoice {
   levelType: number;
 }
 
+/** The stored consent of an earlier run, so that the loading screen goes straight on. */
+export const CONSENT = { _cDouyinGameStorage1: "1" };
+
+/** Boots a fresh run and plays the loading screen until the Lobby is running. */
+export function enterLobby(opts: GameBootOptions = {}): GameHarness {
+  const h = bootGame({ ...opts, storage: { ...CONSENT, ...opts.storage } });
+  if (!h.until(() => h.sceneName === "Lobby", 15)) throw new Error("the Lobby was not reached");
+  return h;
+}
+
 /** How a test enters a level besides the boot options: as a menu does, on a wider screen, with the shell. */
 export interface LaunchOptions extends GameBootOptions {
   /** The visible width of the screen, for a phone wider than the design frame. */

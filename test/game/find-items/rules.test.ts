@@ -5,7 +5,7 @@ import { Color, Event, input, Label, Skeleton, Sprite, type Vec2Like } from "../
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { type CatRun, DIALOG, G, ITEMS, startCatLv13, TO_UNROLL, UI } from "./run";
 
 const MIN_SCALE = 560 / 800;

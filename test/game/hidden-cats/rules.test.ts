@@ -8,7 +8,7 @@ import { catnode } from "../../../src/game/scene_cat/cat_lv4/catnode";
 import { catbox } from "../../../src/game/scene_cat/catbox";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { type CatsRun, DIALOG, MASK, startCatLv4, TIP_VIEW, UI } from "./run";
 
 /** A cat added to a node of the picture; it counts in as it is added. */

@@ -10,8 +10,8 @@ import { GameBase, GameState } from "../../../src/game/script/game/logic2/GameBa
 import { iconItem } from "../../../src/game/script/game/view2/iconItem";
 import { UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
+import { hear, storedSave, videoLabels } from "../../harness/watch";
 import { bootTestLevel, TEST_LEVEL, TIPS, testLevel } from "./fixtures/testLevel";
-import { hear, storedSave, videoLabels } from "./run";
 
 function cell(h: GameHarness, index: number) {
   return testLevel(h).listview!.getNodeByIndex(index)!;

@@ -5,8 +5,8 @@ import { director, input, Node, Skeleton, skeleton, Vec2 } from "../../../src/en
 import { Random } from "../../../src/framework/Random";
 import { GameBaseEvent, GameState } from "../../../src/game/script/game/logic2/GameBaseVELK";
 import type { GameHarness } from "../../harness/game";
+import { alignClock, effectsSince, heardOn, touchFor } from "../../harness/watch";
 import { bootTestLevel, LONG_PRESS_S, testLevel } from "./fixtures/testLevel";
-import { alignClock, effectsSince, heardOn, touchFor } from "./run";
 
 function mark(h: GameHarness): number {
   return h.audioTrace().length;

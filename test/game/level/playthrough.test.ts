@@ -3,8 +3,8 @@
 import { expect, it } from "vitest";
 import { GameState } from "../../../src/game/script/game/logic2/GameBaseVELK";
 import { iconItem } from "../../../src/game/script/game/view2/iconItem";
+import { hear } from "../../harness/watch";
 import { bootTestLevel, TARGETS, testLevel } from "./fixtures/testLevel";
-import { hear } from "./run";
 
 it("tapping the three things wins the level, and the frame opens the win view", () => {
   const h = bootTestLevel();

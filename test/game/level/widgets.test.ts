@@ -7,8 +7,8 @@ import { GameConstant } from "../../../src/game/script/GameConstant";
 import { iconItem } from "../../../src/game/script/game/view2/iconItem";
 import { touchClip } from "../../../src/game/script/ui/touchClip";
 import type { GameHarness } from "../../harness/game";
+import { alignClock, hear, touchFor } from "../../harness/watch";
 import { bootTestLevel, testLevel } from "./fixtures/testLevel";
-import { alignClock, hear, touchFor } from "./run";
 
 function cellNode(h: GameHarness, index: number): Node {
   return testLevel(h).listview!.getNodeByIndex(index)!;

@@ -7,7 +7,7 @@ import type { lvList } from "../../../src/game/script/lvList";
 import { pageMd } from "../../../src/game/script/pageMd";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { backToLobby, carouselOf, enterLobby, shown, text } from "./run";
 
 type Name = "lvList" | "yyLvList";

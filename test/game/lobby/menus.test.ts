@@ -8,7 +8,7 @@ import { catPageMd } from "../../../src/game/script/catPageMd";
 import { GameConstant } from "../../../src/game/script/GameConstant";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { backToLobby, enterLobby, shown, text } from "./run";
 
 type Name = "catList" | "detList";

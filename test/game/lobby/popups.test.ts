@@ -5,7 +5,7 @@ import { AUDIO_KEY } from "../../../src/game/framework/script/data/variables/Aud
 import { pageMd } from "../../../src/game/script/pageMd";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { backToLobby, carouselOf, enterLobby, shown, UNLOCK_ALL } from "./run";
 
 const DAY = 24 * 3600 * 1000;

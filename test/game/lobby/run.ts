@@ -5,7 +5,7 @@ import { SceneManager } from "../../../src/game/framework/script/singleton/Scene
 import { GameConstant } from "../../../src/game/script/GameConstant";
 import { Lobby } from "../../../src/game/script/Lobby";
 import { lvList } from "../../../src/game/script/lvList";
-import { bootGame, type GameBootOptions, type GameHarness } from "../../harness/game";
+import type { GameHarness } from "../../harness/game";
 
 /** The five unlock-all buttons: one of its own, one on each mode button. */
 export const UNLOCK_ALL = [
@@ -16,14 +16,8 @@ export const UNLOCK_ALL = [
   "Canvas/btnYy/btnUnlockAll5",
 ];
 
-export const CONSENT = { _cDouyinGameStorage1: "1" };
-
-/** Boots a fresh run and plays the loading screen until the Lobby is running. */
-export function enterLobby(opts: GameBootOptions = {}): GameHarness {
-  const h = bootGame({ ...opts, storage: { ...CONSENT, ...opts.storage } });
-  if (!h.until(() => h.sceneName === "Lobby", 15)) throw new Error("the Lobby was not reached");
-  return h;
-}
+// Where the level tests take the way into the Lobby from; it lives in the harness.
+export { CONSENT, enterLobby } from "../../harness/levels";
 
 export type ListFlag = "isShowLvList" | "isShowCatLvList" | "isShowDetLvList" | "isShowYyLvList";
 

@@ -4,7 +4,7 @@ import { AdManager } from "../../../src/game/multi-platform/AdManager";
 import { GameConstant, GameUIDef, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { SAVE_KEY, UserData2 } from "../../../src/game/script/UserData2";
 import type { GameHarness } from "../../harness/game";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { child, menuRun, open, rows, text, viewNode, waitFor, watch } from "./run";
 
 const unlock = GameViewDef2.UnlockLevelView;

@@ -10,7 +10,7 @@ import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstan
 import { GameView } from "../../../src/game/script/GameView";
 import { GameState } from "../../../src/game/script/game/logic2/GameBase";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { hear, storedSave, videoLabels } from "../level/run";
+import { hear, storedSave, videoLabels } from "../../harness/watch";
 import { bootPopups, NESTED_LEVEL, POPUP_LEVEL, type PopupRun } from "../popups/run";
 
 const DAY = 24 * 3600 * 1000;

@@ -7,7 +7,7 @@ import { GameEvent, GameViewDef, GameViewDef2 } from "../../../src/game/script/G
 import { iconItem } from "../../../src/game/script/game/view2/iconItem";
 import { Icon } from "../../../src/game/script/Icon";
 import { pageNode } from "../../../src/game/script/pageNode";
-import { hear } from "../level/run";
+import { hear } from "../../harness/watch";
 import { bootPopups, type PopupRun } from "../popups/run";
 
 /** Builds a node tree from prefab data and puts it on the level's canvas. */

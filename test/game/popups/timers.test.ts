@@ -4,7 +4,7 @@ import { ViewManager } from "../../../src/game/framework/script/singleton/ViewMa
 import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { GameView2 } from "../../../src/game/script/game/view2/GameView2";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { hear, storedSave, videoLabels } from "../level/run";
+import { hear, storedSave, videoLabels } from "../../harness/watch";
 import { bootPopups, type PopupRun, rewardedVideos } from "./run";
 
 const DAY = 24 * 3600 * 1000;

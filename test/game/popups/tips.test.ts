@@ -4,7 +4,7 @@ import { ViewManager } from "../../../src/game/framework/script/singleton/ViewMa
 import { GameEvent, GameViewDef2 } from "../../../src/game/script/GameConstant";
 import { LOCKED_CAPTION_X } from "../../../src/game/script/game/view2/prefabs/TipView1.prefab";
 import { UserData2 } from "../../../src/game/script/UserData2";
-import { hear, storedSave, videoLabels } from "../level/run";
+import { hear, storedSave, videoLabels } from "../../harness/watch";
 import { bootPopups, type PopupRun, rewardedVideos } from "./run";
 
 const TIP_PICTURES = "/tarnu/json20221021/tips/";

@@ -3,7 +3,7 @@ import { Button, type Node } from "../../../src/engine";
 import { ANSWER_FRAME } from "../../../src/game/script/game/view2/prefabs/yyTipView.prefab";
 import { yyTipView } from "../../../src/game/script/game/view2/yyTipView";
 import { SAVE_KEY } from "../../../src/game/script/UserData2";
-import { videoLabels } from "../level/run";
+import { videoLabels } from "../../harness/watch";
 import { TIP_LEVEL } from "./fixtures/levels";
 import { bootViews, type ViewsRun, type ViewsRunOptions } from "./run";
 
