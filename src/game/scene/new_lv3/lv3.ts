@@ -5,6 +5,7 @@
 import { Animation, type EventTouch, type Node, registerComponent, Skeleton } from "../../../engine";
 import { Lv1move } from "../new_lv1/Lv1move";
 import { OldStoryLevel } from "../new_lv1/OldStoryLevel";
+import { StoryStage } from "../storyParts";
 
 /** Sound entries of the level's "gameAudio", by when they play. */
 export const Lv3Sound = {
@@ -61,9 +62,7 @@ export class lv3 extends OldStoryLevel {
 
   /** A node of the play area by its path; the scene must have it. */
   private child(path: string): Node {
-    const n = this.gameNode?.getChildByPath(path);
-    if (!n) throw new Error(`lv3: no node gameNode/${path}`);
-    return n;
+    return new StoryStage("lv3", this.gameNode).prop(path);
   }
 
   private cucumber(k: number): Node {

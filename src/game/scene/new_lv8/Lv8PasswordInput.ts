@@ -10,6 +10,7 @@ import {
   registerComponent,
   Sprite,
 } from "../../../engine";
+import { requiredChild } from "../../../framework/SceneWiring";
 import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
 import { touchClip } from "../../script/ui/touchClip";
 
@@ -37,9 +38,7 @@ export class Lv8PasswordInput extends Component {
   static readonly EventType = { Pass: "Pass" } as const;
 
   private get wheels(): readonly Node[] {
-    const bg = this.node.getChildByName("bg");
-    if (!bg) throw new Error("Lv8PasswordInput: no wheels (child bg)");
-    return bg.children;
+    return requiredChild(this.node, "bg", "Lv8PasswordInput")?.children ?? [];
   }
 
   override onLoad(): void {
