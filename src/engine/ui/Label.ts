@@ -66,6 +66,7 @@ export class Label extends Component {
   /** @internal */ _lineHeight = 40;
   /** @internal */ _overflow: Overflow = Overflow.NONE;
   /** @internal */ _enableWrapText = true;
+  /** @internal */ _whole: string | null = null;
   horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
   verticalAlign: VerticalAlign = VerticalAlign.CENTER;
   fontFamily = "Arial";
@@ -118,6 +119,18 @@ export class Label extends Component {
     return wrapText(this._string, this._fontSize, wrap ? this.node?.width : undefined);
   }
 
+  /**
+   * The whole of a text shown in pieces (typed character by character): a shrinking label takes the size
+   * that fits the whole while the text shown is the start of it, so the letters do not shrink as they
+   * come. Null: the text shown decides.
+   */
+  get wholeText(): string | null {
+    return this._whole;
+  }
+  set wholeText(v: string | null) {
+    this._whole = v || null;
+  }
+
   /** The lines as they are drawn: at `actualFontSize`, so a shrunk text wraps at its smaller size. */
   get drawnLines(): string[] {
     const size = this.actualFontSize;
@@ -129,10 +142,12 @@ export class Label extends Component {
   get actualFontSize(): number {
     if (this._overflow !== Overflow.SHRINK || !this.node) return this._fontSize;
     const { width, height } = this.node;
+    const whole = this._whole;
+    const text = whole !== null && whole.startsWith(this._string) ? whole : this._string;
     let size = this._fontSize;
     const ratio = this._lineHeight / (this._fontSize || 1);
     while (size > 1) {
-      const lines = wrapText(this._string, size, this._enableWrapText ? width : undefined);
+      const lines = wrapText(text, size, this._enableWrapText ? width : undefined);
       const w = Math.max(0, ...lines.map((l) => textWidth(l, size)));
       if (w <= width + 1e-6 && lines.length * size * ratio <= height + 1e-6) break;
       size -= 1;

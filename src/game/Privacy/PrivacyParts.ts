@@ -8,10 +8,14 @@ import { Privacy } from "./Privacy";
 
 /** A button: a placeholder picture named after the node, with its caption. */
 export function button(name: string, caption: string, props: NodeProps & { w: number; h: number }, fontSize = 30) {
-  return sprite(name, props, [label("Label", caption, { fontSize, color: "#ffffff" })]).with("Button", {
-    transition: 3,
-    zoomScale: 1.1,
-  });
+  const box = { w: props.w - 16, h: props.h };
+  return sprite(name, props, [label("Label", caption, { ...box, fit: "line", fontSize, color: "#ffffff" })]).with(
+    "Button",
+    {
+      transition: 3,
+      zoomScale: 1.1,
+    },
+  );
 }
 
 /** A text block of a fixed width, wrapped. */
@@ -54,7 +58,9 @@ export const loadingDialogPrefab = prefab(
   ]).with("BlockInputEvents"),
 );
 export const toastPrefab = prefab(
-  sprite("toast", { w: 600, h: 64, frame: "toast_bg" }, [label("Label", "", { fontSize: 28 })]),
+  sprite("toast", { w: 600, h: 64, frame: "toast_bg" }, [
+    label("Label", "", { w: 560, h: 60, fit: "shrink", fontSize: 28 }),
+  ]),
 );
 
 /**
@@ -67,7 +73,7 @@ export function privacyNode(parentPath: string): NodeBuilder {
     modal("panel", { active: false }, [
       sprite("bg", { w: 760, h: 540, frame: "privacy_bg" }),
       label("title", "隐私政策与用户协议", { y: 220, fontSize: 36 }),
-      label("labelName", "", { y: 165, fontSize: 26 }),
+      label("labelName", "", { y: 165, w: 660, h: 40, fit: "line", fontSize: 26 }),
       text(
         "content",
         "欢迎来到本游戏！我们非常重视您的个人信息和隐私保护。在您使用本游戏前，请仔细阅读《用户协议》与《隐私政策》，您同意并接受全部条款后方可开始使用本游戏。",

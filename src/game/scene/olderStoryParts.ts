@@ -68,7 +68,7 @@ export function olderStoryParts(level: string, items: number, listX: number) {
       ]),
       node("tips", { ...DESIGN_SIZE, active: false }, [
         levelButton("bg", "closeTips", backdrop),
-        label("tipslb", "", { x: away, w: 900, h: 200, fontSize: 32 }),
+        label("tipslb", "", { x: away, w: 900, h: 200, fit: "shrink", fontSize: 32 }),
       ]),
     ];
   };

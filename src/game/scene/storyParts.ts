@@ -167,7 +167,7 @@ export function speechBubble(
   opts: { active?: boolean } = {},
 ): NodeBuilder {
   return sprite(name, { x, y, w: 260, h: 120, scale: 0, active: opts.active ?? false, frame: `${prefix}_qipao` }, [
-    label("txt", "", { w: 230, h: 90, fontSize: 24 }).with("TypeWriter"),
+    label("txt", "", { w: 230, h: 90, fit: "shrink", fontSize: 24 }).with("TypeWriter"),
   ]);
 }
 
@@ -184,7 +184,7 @@ export function touchSpark(): NodeBuilder {
 /** The intro curtain "heimu", its line typed on "txt" in large white letters. */
 export function introCurtain(prefix: string): NodeBuilder {
   return sprite("heimu", { ...DESIGN_SIZE, frame: `${prefix}_heimu`, color: "#000000", active: false }, [
-    label("txt", "", { w: 900, h: 120, fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
+    label("txt", "", { w: 900, h: 120, fit: "shrink", fontSize: 56, color: "#ffffff" }).with("TypeWriter"),
   ]);
 }
 
@@ -221,12 +221,12 @@ function tipPanelNodes(prefix: string, panels: boolean, offerText: string): Node
     node("tips", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop),
       ...panel(760, 260),
-      label("tipslb", "", { w: 700, h: 200, fontSize: 32 }),
+      label("tipslb", "", { w: 700, h: 200, fit: "shrink", fontSize: 32 }),
     ]),
     node("tipNode", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", backdrop),
       ...panel(620, 300),
-      label("tipTxt", offerText, { y: 70, w: 560, h: 60, fontSize: 30 }),
+      label("tipTxt", offerText, { y: 70, w: 560, h: 60, fit: "shrink", fontSize: 30 }),
       tipButton(prefix, { y: -60 }),
     ]),
   ];

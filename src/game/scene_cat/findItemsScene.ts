@@ -114,7 +114,7 @@ function slotRow(prefix: string): NodeBuilder {
     node("listView", { h: SLOT.h }, [
       sprite("slot", { w: SLOT.w, h: SLOT.h, frame: `${prefix}_slot` }, [
         sprite("icon", { y: 10, w: 70, h: 60, frame: `${prefix}_icon` }),
-        label("name", "", { y: -36, w: 96, h: 22, fontSize: 18 }),
+        label("name", "", { y: -36, w: 96, h: 22, fit: "line", fontSize: 18 }),
       ]),
     ]).with("Layout", { type: 1, resizeMode: 1, spacingX: SLOT.gap }),
   ]);
@@ -143,7 +143,7 @@ function ui(o: FindItemsSceneOptions): NodeBuilder {
   return node("ui", DESIGN_SIZE, [
     slotRow(o.prefix),
     sprite("tipui", { y: MASK.y, w: 760, h: 120, frame: `${o.prefix}_tipui`, active: false }, [
-      label("txt", "", { fontSize: 48 }),
+      label("txt", "", { w: 720, h: 110, fit: "shrink", fontSize: 48 }),
     ]),
     sprite("timeLable", { x: 430, y: 338, w: 150, h: 60, frame: `${o.prefix}_time` }, [
       label("txt", "60", { fontSize: 36 }),

@@ -100,10 +100,10 @@ function ui(): NodeBuilder {
   return node("ui", DESIGN_SIZE, [
     node("lifeView", { x: -380, y: 338, w: 420, h: 56 }, [
       ...[1, 2, 3, 4, 5].map(heart),
-      label("time", "10:00", { x: 160, w: 120, h: 40, fontSize: 28 }),
+      label("time", "10:00", { x: 160, w: 120, h: 40, fit: "line", fontSize: 28 }),
     ]),
     sprite("wenti", { y: 285, w: 900, h: 52, frame: "det_wenti" }, [
-      label("txt", "", { w: 880, h: 44, fontSize: 28 }),
+      label("txt", "", { w: 880, h: 44, fit: "shrink", fontSize: 28 }),
     ]).with("ScaleEff"),
   ]).with("WidthAdaptor");
 }
@@ -121,7 +121,7 @@ function startView(): NodeBuilder {
 function gameShowView(): NodeBuilder {
   return node("gameShowView", { ...DESIGN_SIZE, active: false }, [
     sprite("bg", { ...DESIGN_SIZE, frame: "det_show_bg", color: "#000000", opacity: 150 }),
-    label("txt", "", { w: 1000, h: 120, fontSize: 44 }).with("TypeWriter", { interval: 0.1 }),
+    label("txt", "", { w: 1000, h: 120, fit: "shrink", fontSize: 44 }).with("TypeWriter", { interval: 0.1 }),
   ]);
 }
 
@@ -133,7 +133,7 @@ function windowsView(): NodeBuilder {
         frames: [frame("win", 300, 90), frame("lost", 300, 90)],
       }),
       sprite("qp", { y: 20, w: 660, h: 220, frame: "det_qp" }, [
-        label("txt", "", { w: 620, h: 200, fontSize: 28 }).with("TypeWriter", { interval: 0.1 }),
+        label("txt", "", { w: 620, h: 200, fit: "shrink", fontSize: 28 }).with("TypeWriter", { interval: 0.1 }),
       ]),
       sprite("isR", { x: 300, y: 190, w: 150, h: 60, frame: "det_isR", active: false }, [
         label("txt", "线索正确", { fontSize: 28 }),

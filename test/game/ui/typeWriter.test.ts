@@ -11,6 +11,30 @@ function bubble(): { h: GameHarness; tw: TypeWriter; text: () => string } {
 }
 
 describe("the typewriter", () => {
+  it("types into a bubble that shrinks at the size of the whole text from the first character on", () => {
+    const h = stage([
+      node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [
+        label("qipao", "", { w: 120, h: 60, fit: "shrink", fontSize: 24 }).with("TypeWriter"),
+      ]),
+    ]);
+    const n = h.find("Canvas/qipao");
+    const l = n.getComponent(Label)!;
+    const whole = "一句比气泡长得多的话要说完";
+    n.getComponent(TypeWriter)!.showWord(whole);
+    const sizes = [l.actualFontSize];
+    h.advance(0.35);
+    sizes.push(l.actualFontSize);
+    h.advance(2);
+    expect(l.string).toBe(whole);
+    sizes.push(l.actualFontSize);
+    expect(sizes[0]).toBeLessThan(24);
+    expect(new Set(sizes).size).toBe(1);
+    // A text set directly afterwards is sized by itself again.
+    n.getComponent(TypeWriter)!.showWord("");
+    l.string = "短";
+    expect(l.actualFontSize).toBe(24);
+  });
+
   it("shows the first character at once and one more every interval", () => {
     const { h, tw, text } = bubble();
     tw.interval = 0.2;

@@ -68,7 +68,7 @@ export function carousel(kind: CarouselKind, parent: string): NodeBuilder {
     node("cuigengNode", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", { ...DESIGN_SIZE, color: "#000000", opacity: 170, frame: "cuigeng_bg" }),
       sprite("cuigeng", { w: 160, h: 360, frame: "cuigeng" }, [
-        label("txt", "收到催更，我们快马加鞭！", { fontSize: 30 }),
+        label("txt", "收到催更，我们快马加鞭！", { w: 130, h: 330, fit: "shrink", fontSize: 30 }),
       ]),
     ]).with("BlockInputEvents"),
     node("listAudio").with(

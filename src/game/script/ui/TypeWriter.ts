@@ -30,9 +30,12 @@ export class TypeWriter extends Component {
     const chars = text ? Array.from(text) : [];
     if (chars.length === 0) {
       this.pending = [];
+      label.wholeText = null;
       label.string = "";
       return;
     }
+    // A label that shrinks to its box takes the size of the whole text from the first character on.
+    label.wholeText = text!;
     label.string = chars[0]!;
     this.pending = chars.slice(1);
     if (this.pending.length > 0) this.schedule(this.typeNext, this.interval, this.pending.length - 1);

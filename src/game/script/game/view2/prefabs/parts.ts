@@ -22,6 +22,9 @@ export function backdrop(name = "mask"): NodeBuilder {
   return sprite(name, { ...DESIGN_SIZE, color: "#000000", opacity: 160, frame: "viewMask" }).with("BlockInputEvents");
 }
 
+/** Room left on each side of a button's caption. */
+const CAPTION_MARGIN = 8;
+
 /**
  * A button with a caption; a tap calls `handler` of the component `component` on the node at `target`
  * (a path from the prefab or scene root). Without a handler the button only presses.
@@ -34,7 +37,7 @@ export function button(
   children: NodeBuilder[] = [],
 ): NodeBuilder {
   return sprite(name, { ...props, frame: `btn_${name}` }, [
-    label("txt", caption, { w: props.w, h: props.h, fontSize: 34 }),
+    label("txt", caption, { w: props.w - CAPTION_MARGIN * 2, h: props.h, fit: "line", fontSize: 34 }),
     ...children,
   ]).with("Button", {
     transition: 3,

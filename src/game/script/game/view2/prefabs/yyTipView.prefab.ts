@@ -18,7 +18,7 @@ export function yyTipViewNode(at = "tipView", props: { x?: number; y?: number; a
       // Both open from their left edge, so the text is uncovered from one side.
       sprite("bg", { x: -466.5, w: 933, h: 160, anchor: [0, 0.5], frame: "yyTipBg" }),
       node("mask", { x: -340, w: 680, h: 120, anchor: [0, 0.5] }, [
-        label("txt", "", { x: 340, w: 680, h: 120, fontSize: 30 }),
+        label("txt", "", { x: 340, w: 680, h: 120, fit: "shrink", fontSize: 30 }),
       ]).with("Mask"),
     ]),
     node("daanNode", { y: 40 }, [
