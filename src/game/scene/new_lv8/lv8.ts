@@ -172,7 +172,7 @@ export class lv8 extends LevelToolkit {
     const d = e.getDelta();
     half.setPosition(half.x + d.x, half.y + d.y);
     const other = this.halfBracelets.find((h) => h !== half);
-    if (!other || !other.getBoundingBoxToWorld().intersects(half.getBoundingBoxToWorld())) return;
+    if (!other?.getBoundingBoxToWorld().intersects(half.getBoundingBoxToWorld())) return;
     for (const h of this.halfBracelets) h.active = false;
     const whole = this.need(this.fullBracelet, "bracelet");
     const world = this.getPosWorld(half)!;
@@ -239,7 +239,7 @@ export class lv8 extends LevelToolkit {
   private dropKey(e: EventTouch): void {
     const key = e.currentTarget as Node;
     const bowl = this.need(this.closesTool, "toilet").animNode;
-    if (bowl && bowl.getBoundingBoxToWorld().intersects(key.getBoundingBoxToWorld())) {
+    if (bowl?.getBoundingBoxToWorld().intersects(key.getBoundingBoxToWorld())) {
       key.active = false;
       bowl.active = true;
       this.setNpc(Npc.Startled);
