@@ -7,7 +7,7 @@ import {
   Camera,
   type EventTouch,
   Label,
-  type Node,
+  Node,
   registerComponent,
   Skeleton,
   Sprite,
@@ -19,6 +19,7 @@ import {
 import { AudioComponent } from "../../../framework/AudioComponent";
 import { AudioManager } from "../../../framework/AudioManager";
 import { Random } from "../../../framework/Random";
+import { requiredChild } from "../../../framework/SceneWiring";
 import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
 import { AdManager } from "../../multi-platform/AdManager";
 import { VideoScene2 } from "../../script/AnalyseManager";
@@ -134,10 +135,9 @@ export class lv12 extends LevelToolkit {
   private readonly lightStarts: (() => void)[] = [];
   private readonly wheelTaps: (() => void)[] = [];
 
+  /** A node of the play area that the level needs (outside the stage). */
   private g(path: string): Node {
-    const n = this.gameNode?.getChildByPath(path);
-    if (!n) throw new Error(`lv12: no node gameNode/${path}`);
-    return n;
+    return requiredChild(this.gameNode, path, "lv12") ?? new Node(path);
   }
 
   private p(path: string): Node {

@@ -3,8 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";
-import { sceneRequests, tally } from "../../../harness/levels";
+import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
+
+const view = () => GameViewDef2.GameWinView2.node!;
+
 import { enterLv12 } from "./run";
 
 describe("the karaoke evening played from the story carousel to the win view", () => {
@@ -67,14 +70,11 @@ describe("the karaoke evening played from the story carousel to the win view", (
     h.advance(3);
     expect(wins()).toBe(1);
 
-    const view = GameViewDef2.GameWinView2.node!;
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([11, 12]));
-    expect(view.getComponent(GameWinView2)!.nextId).toBe(12);
-    const next = view.getChildByPath("panel/nextBtn")!;
-    expect(h.until(() => next.scale > 0.99, 3)).toBe(true);
-    h.advance(0.3);
+    expect(view().getComponent(GameWinView2)!.nextId).toBe(12);
+    // Level 12 is fetched with a notice, its bundle not being in.
     const asked = sceneRequests({ preload: true });
-    h.tap(next);
+    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([11, 12]));
+    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([11, 12]));
     expect(GameConstant.levelId).toBe(12);
     expect(asked).toEqual(["new_lv13"]);
   });

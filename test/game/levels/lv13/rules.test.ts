@@ -1,6 +1,7 @@
 // The inn's rules: the painting's tap window, the menu's swaps and its video, dishes offered before their
 // stage, the jar's swipe, and the serving that starts once even when a video's reward follows the last swap.
 import { describe, expect, it } from "vitest";
+import { LV13_LINES } from "../../../../src/game/scene/new_lv13/Lv13";
 import { addShell } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv13Run, startLv13 } from "./run";
@@ -218,5 +219,27 @@ describe("the bowl with water", () => {
     expect(r.shown("target8")).toBe(true);
     r.find("target8");
     expect(r.foundIds()).toContain(8);
+  });
+});
+
+describe("the bubbles", () => {
+  it("a bubble opened again starts its line over, its voice not restarted while the first still plays", () => {
+    const r = startLv13();
+    r.tapAt("play2");
+    r.h.advance(1);
+    expect(r.at("play2Qp").scale).toBe(1);
+    r.tapAt("play2");
+    // Popping open again from nothing, and typing from the start.
+    expect(r.at("play2Qp").scale).toBeLessThan(1);
+    expect(r.count("点击白衣女待机时")).toBe(1);
+    r.h.advance(0.6);
+    expect(r.at("play2Qp").scale).toBe(1);
+    // 0.15 s a character and 0.5 s more after the typing starts, then it closes.
+    r.h.advance(0.15 * Array.from(LV13_LINES.idle.txt).length + 0.6);
+    expect(r.at("play2Qp").scale).toBe(0);
+    // Once the voice is over, the next opening speaks again.
+    r.h.advance(3);
+    r.tapAt("play2");
+    expect(r.count("点击白衣女待机时")).toBe(2);
   });
 });
