@@ -4,18 +4,15 @@
 // second candle. The found-items list runs down the right edge, seven cells to a page.
 import {
   AnimationClip,
-  DESIGN_CENTRE,
   DESIGN_SIZE,
   type NodeBuilder,
   node,
-  ref,
   type SceneAsset,
   scene,
   skeleton,
   sprite,
 } from "../../../engine";
 import { olderStoryParts } from "../olderStoryParts";
-import { sounds } from "../storyParts";
 import "../../script/ui/touchClip";
 import "./lv1";
 
@@ -41,7 +38,7 @@ export const LV1_CLIPS = {
 
 export const LV1_ITEMS = 10;
 
-const { levelButton, glow, item, itemList, tipPanels } = olderStoryParts("lv1", LV1_ITEMS, 612);
+const { canvas, levelButton, glow, item } = olderStoryParts("lv1", LV1_ITEMS, 612);
 
 /** A look of the pestle: the node's own size, so that its box stays the pestle's. */
 function look(name: string, active = true): NodeBuilder {
@@ -107,25 +104,4 @@ function playArea(): NodeBuilder {
   ]);
 }
 
-export const new_lv1Scene: SceneAsset = scene("new_lv1", [
-  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    itemList(),
-    levelButton("backBtn", "backHandle", { x: -600, y: 330, w: 100, h: 60, frame: "lv1_back" }),
-    ...tipPanels(),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
-    node("gameAudio").with("AudioComponent", {
-      audios: sounds(LV1_CLIPS.sounds),
-    }),
-    // Up until the level starts, and during every flight.
-    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
-  ])
-    .with("touchClip")
-    .with("lv1", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      particle_texture: ref("Canvas/lizi"),
-    }),
-]);
+export const new_lv1Scene: SceneAsset = scene("new_lv1", [canvas(playArea(), LV1_CLIPS.sounds, -600)]);

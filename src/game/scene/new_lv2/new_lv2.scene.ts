@@ -5,12 +5,10 @@
 // the yellow table with the kettle and the chicken leg.
 import {
   AnimationClip,
-  DESIGN_CENTRE,
   DESIGN_SIZE,
   frame,
   type NodeBuilder,
   node,
-  ref,
   type SceneAsset,
   scene,
   skeleton,
@@ -18,7 +16,6 @@ import {
   WrapMode,
 } from "../../../engine";
 import { olderStoryParts } from "../olderStoryParts";
-import { sounds } from "../storyParts";
 import "../../script/ui/touchClip";
 import "../new_lv1/Lv1move";
 import "./lv2";
@@ -54,7 +51,7 @@ export const PLACES: readonly { x: number; y: number }[] = [
   { x: 60, y: -250 },
 ];
 
-const { levelButton, item, itemList, tipPanels } = olderStoryParts("lv2", LV2_ITEMS, -612);
+const { canvas, item } = olderStoryParts("lv2", LV2_ITEMS, -612);
 
 /** A thing the prince carries; its own picture "img" comes up over it as it flies to its cell. */
 function princeItem(name: string, x: number, y: number, art: string): NodeBuilder {
@@ -145,25 +142,4 @@ function playArea(): NodeBuilder {
   ]);
 }
 
-export const new_lv2Scene: SceneAsset = scene("new_lv2", [
-  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    itemList(),
-    levelButton("backBtn", "backHandle", { x: 600, y: 330, w: 100, h: 60, frame: "lv2_back" }),
-    ...tipPanels(),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
-    node("gameAudio").with("AudioComponent", {
-      audios: sounds(LV2_CLIPS.sounds),
-    }),
-    // Up until the level starts, during every flight and every song.
-    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
-  ])
-    .with("touchClip")
-    .with("lv2", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      particle_texture: ref("Canvas/lizi"),
-    }),
-]);
+export const new_lv2Scene: SceneAsset = scene("new_lv2", [canvas(playArea(), LV2_CLIPS.sounds, 600)]);
