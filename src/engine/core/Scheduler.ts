@@ -114,10 +114,11 @@ export class Scheduler {
   update(dt: number, frame: number): void {
     const list = this.timers;
     const n = list.length;
+    const paused = this.pausedTargets.size > 0 ? this.pausedTargets : null;
     let due: Timer[] | null = null;
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
-      if (t.cancelled || t.addedFrame === frame || this.pausedTargets.has(t.target)) continue;
+      if (t.cancelled || t.addedFrame === frame || paused?.has(t.target)) continue;
       if (isGone(t.target)) {
         this.finish(t);
         continue;

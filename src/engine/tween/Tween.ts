@@ -9,9 +9,13 @@ export interface TweenOpts {
   onUpdate?: (target: any, ratio: number) => void;
 }
 
-/** A running step: `run(dt)` returns the unused time once finished, or -1 while still running. */
+/**
+ * A running step: `run(dt)` returns the unused time once finished, or -1 while still running; `reset()`
+ * makes it ready to run again from its start (a repeat reuses its steps instead of building new ones).
+ */
 interface Run {
   run(dt: number): number;
+  reset(): void;
 }
 
 interface Act {
@@ -52,44 +56,70 @@ function addValue(a: any, d: any): any {
   return d;
 }
 
+// The steps' runs are small objects with their state in fields, built once when the tween starts and
+// reset (not rebuilt) by a repeat: a frame of many tweens touches few objects.
+
 class PropsAct implements Act {
+  readonly keys: string[];
+  readonly ease: EasingFn;
   constructor(
     readonly duration: number,
-    private props: Props,
-    private relative: boolean,
-    private opts: TweenOpts,
-  ) {}
+    readonly props: Props,
+    readonly relative: boolean,
+    readonly opts: TweenOpts,
+  ) {
+    this.keys = Object.keys(props);
+    this.ease = resolveEasing(opts.easing);
+  }
   runner(target: any): Run {
-    const ease = resolveEasing(this.opts.easing);
-    const onUpdate = this.opts.onUpdate;
-    const keys = Object.keys(this.props);
-    let start: Props | null = null;
-    let end: Props = {};
-    let elapsed = 0;
-    const apply = (ratio: number, exact: boolean) => {
-      const e = exact ? 1 : ease(ratio);
-      for (const k of keys) target[k] = exact ? cloneEnd(end[k]) : interp(start![k], end[k], e);
-      onUpdate?.(target, ratio);
-    };
-    return {
-      run: (dt) => {
-        if (!start) {
-          start = {};
-          end = {};
-          for (const k of keys) {
-            start[k] = readValue(target, k);
-            end[k] = this.relative ? addValue(start[k], this.props[k]) : this.props[k];
-          }
-        }
-        elapsed += dt;
-        if (elapsed + EPS >= this.duration) {
-          apply(1, true);
-          return Math.max(0, elapsed - this.duration);
-        }
-        apply(elapsed / this.duration, false);
-        return -1;
-      },
-    };
+    return new PropsRun(this, target);
+  }
+}
+
+class PropsRun implements Run {
+  private started = false;
+  private elapsed = 0;
+  /** Start and end value of each key, side by side: [from0, to0, from1, to1, ...]. */
+  private readonly ends: any[];
+  constructor(
+    private readonly act: PropsAct,
+    private readonly target: any,
+  ) {
+    this.ends = new Array(2 * act.keys.length);
+  }
+  run(dt: number): number {
+    const act = this.act;
+    if (!this.started) {
+      this.started = true;
+      const keys = act.keys;
+      for (let i = 0; i < keys.length; i++) {
+        const k = keys[i]!;
+        const v = readValue(this.target, k);
+        this.ends[2 * i] = v;
+        this.ends[2 * i + 1] = act.relative ? addValue(v, act.props[k]) : act.props[k];
+      }
+    }
+    this.elapsed += dt;
+    if (this.elapsed + EPS >= act.duration) {
+      this.apply(1, true);
+      return Math.max(0, this.elapsed - act.duration);
+    }
+    this.apply(this.elapsed / act.duration, false);
+    return -1;
+  }
+  private apply(ratio: number, exact: boolean): void {
+    const act = this.act;
+    const keys = act.keys;
+    const e = exact ? 1 : act.ease(ratio);
+    for (let i = 0; i < keys.length; i++) {
+      const to = this.ends[2 * i + 1];
+      this.target[keys[i]!] = exact ? cloneEnd(to) : interp(this.ends[2 * i], to, e);
+    }
+    act.opts.onUpdate?.(this.target, ratio);
+  }
+  reset(): void {
+    this.started = false;
+    this.elapsed = 0;
   }
 }
 
@@ -100,70 +130,95 @@ function cloneEnd(v: any): any {
 }
 
 class BezierAct implements Act {
+  readonly ease: EasingFn;
   constructor(
     readonly duration: number,
-    private c1: Vec2Like,
-    private c2: Vec2Like,
-    private end: Vec2Like,
-    private opts: TweenOpts,
-  ) {}
+    readonly c1: Vec2Like,
+    readonly c2: Vec2Like,
+    readonly end: Vec2Like,
+    opts: TweenOpts,
+  ) {
+    this.ease = resolveEasing(opts.easing);
+  }
   runner(target: any): Run {
-    const ease = resolveEasing(this.opts.easing);
-    let p0: Vec2Like | null = null;
-    let elapsed = 0;
-    const at = (t: number): Vec2 => {
-      const u = 1 - t;
-      const a = u * u * u;
-      const b = 3 * u * u * t;
-      const c = 3 * u * t * t;
-      const d = t * t * t;
-      return new Vec2(
-        a * p0!.x + b * this.c1.x + c * this.c2.x + d * this.end.x,
-        a * p0!.y + b * this.c1.y + c * this.c2.y + d * this.end.y,
-      );
-    };
-    return {
-      run: (dt) => {
-        if (!p0) {
-          const p = target.position as Vec2Like;
-          p0 = { x: p.x, y: p.y };
-        }
-        elapsed += dt;
-        if (elapsed + EPS >= this.duration) {
-          target.position = new Vec2(this.end.x, this.end.y);
-          return Math.max(0, elapsed - this.duration);
-        }
-        target.position = at(ease(elapsed / this.duration));
-        return -1;
-      },
-    };
+    return new BezierRun(this, target);
+  }
+}
+
+class BezierRun implements Run {
+  private p0: Vec2Like | null = null;
+  private elapsed = 0;
+  constructor(
+    private readonly act: BezierAct,
+    private readonly target: any,
+  ) {}
+  private at(t: number): Vec2 {
+    const { c1, c2, end } = this.act;
+    const p0 = this.p0!;
+    const u = 1 - t;
+    const a = u * u * u;
+    const b = 3 * u * u * t;
+    const c = 3 * u * t * t;
+    const d = t * t * t;
+    return new Vec2(a * p0.x + b * c1.x + c * c2.x + d * end.x, a * p0.y + b * c1.y + c * c2.y + d * end.y);
+  }
+  run(dt: number): number {
+    const act = this.act;
+    if (!this.p0) {
+      const p = this.target.position as Vec2Like;
+      this.p0 = { x: p.x, y: p.y };
+    }
+    this.elapsed += dt;
+    if (this.elapsed + EPS >= act.duration) {
+      this.target.position = new Vec2(act.end.x, act.end.y);
+      return Math.max(0, this.elapsed - act.duration);
+    }
+    this.target.position = this.at(act.ease(this.elapsed / act.duration));
+    return -1;
+  }
+  reset(): void {
+    this.p0 = null;
+    this.elapsed = 0;
   }
 }
 
 class DelayAct implements Act {
   constructor(readonly duration: number) {}
   runner(): Run {
-    let elapsed = -1;
-    return {
-      run: (dt) => {
-        elapsed = elapsed < 0 ? dt : elapsed + dt;
-        return elapsed + EPS >= this.duration ? Math.max(0, elapsed - this.duration) : -1;
-      },
-    };
+    return new DelayRun(this.duration);
+  }
+}
+
+class DelayRun implements Run {
+  private elapsed = -1;
+  constructor(private readonly duration: number) {}
+  run(dt: number): number {
+    this.elapsed = this.elapsed < 0 ? dt : this.elapsed + dt;
+    return this.elapsed + EPS >= this.duration ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+  reset(): void {
+    this.elapsed = -1;
   }
 }
 
 class InstantAct implements Act {
   readonly duration = 0;
-  constructor(private fn: (target: any) => void) {}
+  constructor(readonly fn: (target: any) => void) {}
   runner(target: any): Run {
-    return {
-      run: (dt) => {
-        this.fn(target);
-        return dt;
-      },
-    };
+    return new InstantRun(this.fn, target);
   }
+}
+
+class InstantRun implements Run {
+  constructor(
+    private readonly fn: (target: any) => void,
+    private readonly target: any,
+  ) {}
+  run(dt: number): number {
+    this.fn(this.target);
+    return dt;
+  }
+  reset(): void {}
 }
 
 class SeqAct implements Act {
@@ -172,21 +227,32 @@ class SeqAct implements Act {
     return this.acts.reduce((s, a) => s + a.duration, 0);
   }
   runner(target: any): Run {
-    let i = 0;
-    let cur: Run | null = null;
-    return {
-      run: (dt) => {
-        while (i < this.acts.length) {
-          cur ??= this.acts[i]!.runner(target);
-          const left = cur.run(dt);
-          if (left < 0) return -1;
-          dt = left;
-          cur = null;
-          i++;
-        }
-        return dt;
-      },
-    };
+    return new SeqRun(this.acts, target);
+  }
+}
+
+class SeqRun implements Run {
+  private i = 0;
+  /** Built the first time each step runs, kept for the runs after a reset. */
+  private readonly runs: (Run | undefined)[] = [];
+  constructor(
+    private readonly acts: Act[],
+    private readonly target: any,
+  ) {}
+  run(dt: number): number {
+    const acts = this.acts;
+    while (this.i < acts.length) {
+      const cur = (this.runs[this.i] ??= acts[this.i]!.runner(this.target));
+      const left = cur.run(dt);
+      if (left < 0) return -1;
+      dt = left;
+      this.i++;
+    }
+    return dt;
+  }
+  reset(): void {
+    this.i = 0;
+    for (const r of this.runs) r?.reset();
   }
 }
 
@@ -196,49 +262,73 @@ class ParAct implements Act {
     return this.acts.reduce((m, a) => Math.max(m, a.duration), 0);
   }
   runner(target: any): Run {
-    const runs = this.acts.map((a) => ({ r: a.runner(target), left: -1 }));
-    return {
-      run: (dt) => {
-        let done = true;
-        let minLeft = Number.POSITIVE_INFINITY;
-        for (const e of runs) {
-          if (e.left < 0) e.left = e.r.run(dt);
-          else e.left += dt;
-          if (e.left < 0) done = false;
-          else minLeft = Math.min(minLeft, e.left);
-        }
-        return done ? (runs.length ? minLeft : dt) : -1;
-      },
-    };
+    return new ParRun(this.acts.map((a) => a.runner(target)));
+  }
+}
+
+class ParRun implements Run {
+  private readonly left: number[];
+  constructor(private readonly runs: Run[]) {
+    this.left = runs.map(() => -1);
+  }
+  run(dt: number): number {
+    let done = true;
+    let minLeft = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < this.runs.length; i++) {
+      let left = this.left[i]!;
+      if (left < 0) left = this.runs[i]!.run(dt);
+      else left += dt;
+      this.left[i] = left;
+      if (left < 0) done = false;
+      else minLeft = Math.min(minLeft, left);
+    }
+    return done ? (this.runs.length ? minLeft : dt) : -1;
+  }
+  reset(): void {
+    for (let i = 0; i < this.runs.length; i++) {
+      this.runs[i]!.reset();
+      this.left[i] = -1;
+    }
   }
 }
 
 class RepeatAct implements Act {
   constructor(
-    private times: number,
-    private act: Act,
+    readonly times: number,
+    readonly act: Act,
   ) {}
   get duration(): number {
     return Number.isFinite(this.times) ? this.act.duration * this.times : Number.POSITIVE_INFINITY;
   }
   runner(target: any): Run {
-    let n = 0;
-    let cur: Run | null = null;
-    return {
-      run: (dt) => {
-        while (n < this.times) {
-          cur ??= this.act.runner(target);
-          const left = cur.run(dt);
-          if (left < 0) return -1;
-          cur = null;
-          n++;
-          // A forever body that takes no time would spin: it runs once per frame instead.
-          if (!Number.isFinite(this.times) && left >= dt) return -1;
-          dt = left;
-        }
-        return dt;
-      },
-    };
+    return new RepeatRun(this, target);
+  }
+}
+
+class RepeatRun implements Run {
+  private n = 0;
+  private cur: Run | null = null;
+  constructor(
+    private readonly rep: RepeatAct,
+    private readonly target: any,
+  ) {}
+  run(dt: number): number {
+    const times = this.rep.times;
+    while (this.n < times) {
+      const cur = (this.cur ??= this.rep.act.runner(this.target));
+      const left = cur.run(dt);
+      if (left < 0) return -1;
+      cur.reset();
+      this.n++;
+      // A forever body that takes no time would spin: it runs once per frame instead.
+      if (!Number.isFinite(times) && left >= dt) return -1;
+      dt = left;
+    }
+    return dt;
+  }
+  reset(): void {
+    this.n = 0;
+    this.cur?.reset();
   }
 }
 
@@ -248,12 +338,19 @@ export class Tween<T extends object = any> {
   private _run: Run | null = null;
   private _paused = false;
   /** @internal */ _addedFrame = -1;
+  /** @internal Its entry's generation among the running tweens; 0 when not running. */
+  _gen = 0;
+  /** @internal The update pass it was first stopped in, and its generation then. */
+  _removedInPass = 0;
+  /** @internal */ _genAtPass = 0;
 
   constructor(target: T | null = null) {
     this._target = target;
   }
 
   target(t: T): this {
+    // A running tween is filed under its target: it moves to the new one's file, keeping its place.
+    tweenSystem.retarget(this, this._target, t);
     this._target = t;
     return this;
   }
@@ -338,7 +435,9 @@ export class Tween<T extends object = any> {
   start(): this {
     if (!this._target) return this;
     tweenSystem.remove(this);
-    this._run = new SeqAct(this.acts.slice()).runner(this._target);
+    // A single step runs as itself: a sequence of one would only pass its time through.
+    this._run =
+      this.acts.length === 1 ? this.acts[0]!.runner(this._target) : new SeqAct(this.acts.slice()).runner(this._target);
     this._paused = false;
     tweenSystem.add(this);
     return this;
@@ -399,51 +498,125 @@ export class Tween<T extends object = any> {
   }
 }
 
+/**
+ * The running tweens, stepped in the order they started. Adding and removing cost the same however many
+ * run: a removal only ends its entry (each entry carries the generation the tween had when it was added,
+ * so a stopped tween's old entry is known dead), and the list is compacted in place after the frame's
+ * pass; an index by target serves the by-target calls.
+ */
 class TweenSystem implements FrameSystem {
   readonly name = "tween";
   readonly order = 100;
   private list: Tween[] = [];
-  private set = new Set<Tween>();
+  private gens: number[] = [];
+  private dead = 0;
+  private byTarget = new Map<object, Set<Tween>>();
+  private live = 0;
+  private passNo = 0;
+  private inPass = 0;
+  private nextGen = 1;
 
   add(t: Tween): void {
     t._addedFrame = director.frame;
+    t._gen = this.nextGen++;
     this.list.push(t);
-    this.set.add(t);
+    this.gens.push(t._gen);
+    this.live++;
+    this.file(t, t.getTarget());
   }
   remove(t: Tween): void {
-    if (!this.set.delete(t)) return;
-    const i = this.list.indexOf(t);
-    if (i >= 0) this.list.splice(i, 1);
+    if (t._gen === 0) return;
+    // What it ran as when the pass began, in case it is started again before the pass reaches it.
+    if (this.inPass !== 0 && t._removedInPass !== this.inPass) {
+      t._removedInPass = this.inPass;
+      t._genAtPass = t._gen;
+    }
+    t._gen = 0;
+    this.dead++;
+    this.live--;
+    this.unfile(t, t.getTarget());
   }
   has(t: Tween): boolean {
-    return this.set.has(t);
+    return t._gen !== 0;
+  }
+  retarget(t: Tween, from: object | null, to: object | null): void {
+    if (t._gen === 0 || from === to) return;
+    this.unfile(t, from);
+    this.file(t, to);
+  }
+  private file(t: Tween, target: object | null): void {
+    if (!target) return;
+    let set = this.byTarget.get(target);
+    if (!set) this.byTarget.set(target, (set = new Set()));
+    set.add(t);
+  }
+  private unfile(t: Tween, target: object | null): void {
+    const set = target ? this.byTarget.get(target) : undefined;
+    if (!set) return;
+    set.delete(t);
+    if (set.size === 0) this.byTarget.delete(target!);
   }
   forTarget(target: object, fn: (t: Tween) => void): void {
-    for (const t of this.list.slice()) if (t.getTarget() === target) fn(t);
+    const set = this.byTarget.get(target);
+    if (set) for (const t of [...set]) fn(t);
   }
   get count(): number {
-    return this.list.length;
+    return this.live;
   }
   update(dt: number): void {
     const frame = director.frame;
-    for (const t of this.list.slice()) {
-      if (!this.set.has(t) || t.paused) continue;
-      const target = t.getTarget() as { isValid?: boolean } | null;
-      if (!target || target.isValid === false) {
-        this.remove(t);
-        continue;
+    const pass = ++this.passNo;
+    this.inPass = pass;
+    // The tweens running as the pass begins; those started during it begin in the next frame.
+    const n = this.list.length;
+    try {
+      for (let i = 0; i < n; i++) {
+        const t = this.list[i]!;
+        // The entries live as the pass began; a tween stopped and started again during the pass is
+        // stepped at the place it had then.
+        const atStart = t._removedInPass === pass ? t._genAtPass : t._gen;
+        if (t._gen === 0 || atStart !== this.gens[i]) continue;
+        if (t.paused) continue;
+        const target = t.getTarget() as { isValid?: boolean } | null;
+        if (!target || target.isValid === false) {
+          this.remove(t);
+          continue;
+        }
+        // Started earlier in this frame: its first steps begin (start values, instant steps) but no time
+        // passes, so a 1 s tween still ends one second of frames later.
+        if (t._step(t._addedFrame === frame ? 0 : dt)) this.remove(t);
       }
-      // Started earlier in this frame: its first steps begin (start values, instant steps) but no time passes,
-      // so a 1 s tween still ends one second of frames later.
-      if (t._step(t._addedFrame === frame ? 0 : dt)) this.remove(t);
+    } finally {
+      this.inPass = 0;
+      this.compact();
     }
   }
+  private compact(): void {
+    if (this.dead === 0) return;
+    const list = this.list;
+    const gens = this.gens;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const t = list[r]!;
+      if (t._gen !== gens[r]) continue;
+      list[w] = t;
+      gens[w] = gens[r]!;
+      w++;
+    }
+    list.length = w;
+    gens.length = w;
+    this.dead = 0;
+  }
   targetDestroyed(target: object): void {
-    for (const t of this.list.slice()) if (t.getTarget() === target) this.remove(t);
+    this.forTarget(target, (t) => this.remove(t));
   }
   reset(): void {
+    for (const t of this.list) t._gen = 0;
     this.list = [];
-    this.set.clear();
+    this.gens = [];
+    this.dead = 0;
+    this.live = 0;
+    this.byTarget.clear();
   }
 }
 

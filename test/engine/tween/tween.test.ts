@@ -301,3 +301,64 @@ describe("easings", () => {
     for (let t = 0; t <= 1; t += 0.01) expect(easings.bounceOut(t)).toBeLessThanOrEqual(1 + 1e-12);
   });
 });
+
+describe("tween: the running list", () => {
+  /** Where `b` stands after each frame while `a`'s callback restarts it in the first frame's pass. */
+  function restartDuringPass(bFirst: boolean): number[] {
+    const w = world();
+    const a = box("a", 0, 0, 0, 0, w.canvas);
+    const b = box("b", 0, 0, 0, 0, w.canvas);
+    const tb = tween(b).to(1, { x: 60 });
+    const ta = tween(a).call(() => tb.start());
+    if (bFirst) {
+      tb.start();
+      ta.start();
+    } else {
+      ta.start();
+      tb.start();
+    }
+    const xs: number[] = [];
+    w.step(1);
+    for (let i = 0; i < 3; i++) {
+      w.step(1);
+      xs.push(Math.round(b.x));
+    }
+    return xs;
+  }
+
+  it.each([
+    // Restarted before its turn: it steps at its old place, from its new start with no time passing.
+    { name: "before it in the list", bFirst: false, xs: [1, 2, 3] },
+    // Restarted after its turn (it had moved 1 px): it steps next frame, from where it stood.
+    { name: "after it in the list", bFirst: true, xs: [2, 3, 4] },
+  ])("a tween restarted during the pass by one $name steps once in that frame", ({ bFirst, xs }) => {
+    expect(restartDuringPass(bFirst)).toEqual(xs);
+  });
+
+  it("stopped and started again between frames, it steps once a frame; stopping all by target ends each", () => {
+    const w = world();
+    const n = box("n", 0, 0, 0, 0, w.canvas);
+    const t = tween(n).by(1, { x: 60 }).start();
+    w.step(10);
+    t.stop();
+    t.start();
+    w.step(1);
+    w.step(1);
+    expect(Math.round(n.x)).toBe(12);
+    tween(n).to(1, { y: 5 }).start();
+    expect(Tween.getRunningCount(n)).toBe(2);
+    Tween.stopAllByTarget(n);
+    expect(Tween.getRunningCount(n)).toBe(0);
+    w.step(5);
+    expect(Math.round(n.x)).toBe(12);
+  });
+
+  it("a repeat reuses its steps: each round starts from where the last left off", () => {
+    const w = world();
+    const n = box("n", 0, 0, 0, 0, w.canvas);
+    tween(n).by(0.5, { x: 10 }).repeat(3).start();
+    w.step(1);
+    w.step(90);
+    expect(n.x).toBe(30);
+  });
+});
