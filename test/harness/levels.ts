@@ -388,3 +388,16 @@ export function monkeyThenWin(
   r.waitFree();
   expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
 }
+
+/**
+ * The pixels of a node's box that fall outside the design frame or onto `cover` (the found-items strip
+ * or list), per side; all 0 for a node a player can see whole.
+ */
+export function hiddenParts(n: Node, cover: Node): { name: string; off: number; covered: number } {
+  const b = n.getBoundingBoxToWorld();
+  const off = Math.max(0, -b.x, b.x + b.width - DESIGN_WIDTH, -b.y, b.y + b.height - DESIGN_HEIGHT);
+  const c = cover.getBoundingBoxToWorld();
+  const w = Math.min(b.x + b.width, c.x + c.width) - Math.max(b.x, c.x);
+  const h = Math.min(b.y + b.height, c.y + c.height) - Math.max(b.y, c.y);
+  return { name: n.name, off, covered: w > 0 && h > 0 ? Math.min(w, h) : 0 };
+}

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { LV3_TIPS } from "../../../../src/game/scene/new_lv3/lv3";
 import { LV3_CLIPS } from "../../../../src/game/scene/new_lv3/new_lv3.scene";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
+import { hiddenParts } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv3Run, startLv3 } from "./run";
 
@@ -22,6 +23,16 @@ describe("the level's data", () => {
     expect(r.level.moveNode.map((n) => n.name)).toEqual(["panzi", "huanggua1", "shoupai1"]);
     r.level.tipIndex = 9;
     expect(r.level.getTipUrl()).toBe("1_9");
+  });
+});
+
+describe("the hall as a player sees it", () => {
+  it("has every thing to find and every prop in the frame and clear of the found-items list", () => {
+    const r = startLv3();
+    const list = r.h.find("Canvas/listview");
+    const props = ["panzi", "hgNode", "shoupai1", "leishui", "gonnv", "sonzhi", "gonnv_4", "sonzhi_5", "taiyi", "xinu"];
+    const clear = (name: string) => ({ name, off: 0, covered: 0 });
+    for (const name of [...r.level.sureArr, ...props]) expect(hiddenParts(r.at(name), list)).toEqual(clear(name));
   });
 });
 

@@ -8,7 +8,7 @@ import { LV8_TIPS } from "../../../../src/game/scene/new_lv8/lv8";
 import { LV8_CLIPS } from "../../../../src/game/scene/new_lv8/new_lv8.scene";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
-import { tally } from "../../../harness/levels";
+import { hiddenParts, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv8Run, lv8FromCarousel, startLv8 } from "./run";
 
@@ -53,6 +53,20 @@ describe("the level's data", () => {
     expect(r.level.tipstring).toEqual([...LV8_TIPS]);
     expect(r.level.pianyi).toBe(0);
     for (const name of ["aniNode", "aniBg", "endShow", "passwordInput"]) expect(r.shown(name)).toBe(false);
+  });
+});
+
+describe("the room as a player sees it", () => {
+  it("has every thing to find and every prop in the frame and clear of the found-items strip", () => {
+    const r = startLv8();
+    const strip = r.at("itemNode");
+    const props = ["bed", "toilet", "painting/bottom", "safebox", "door", "npc", "brick1", "brick2", "brick3"];
+    const targets = r.level.sureNodeArr;
+    for (const n of [...targets, ...props.map((p) => r.at(p))]) {
+      expect(hiddenParts(n, strip)).toEqual({ name: n.name, off: 0, covered: 0 });
+    }
+    // The lock's panel lies inside the frame too.
+    expect(hiddenParts(r.at("passwordInput/bg"), strip)).toEqual({ name: "bg", off: 0, covered: 0 });
   });
 });
 
