@@ -1,9 +1,12 @@
 // Story level 3's rules one at a time: drops that do not count, the order in which the story opens up,
 // and the plate that comes back in the upset hall.
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../../src/engine";
+import { ListViewComponent } from "../../../../src/game/framework/script/ui/component/ListViewComponent";
 import { LV3_TIPS } from "../../../../src/game/scene/new_lv3/lv3";
 import { LV3_CLIPS } from "../../../../src/game/scene/new_lv3/new_lv3.scene";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
+import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import { hiddenParts } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv3Run, startLv3 } from "./run";
@@ -23,6 +26,21 @@ describe("the level's data", () => {
     expect(r.level.moveNode.map((n) => n.name)).toEqual(["panzi", "huanggua1", "shoupai1"]);
     r.level.tipIndex = 9;
     expect(r.level.getTipUrl()).toBe("1_9");
+  });
+});
+
+describe("the tips", () => {
+  it("gives item k's tip for list cell k, on the free hint", () => {
+    const r = startLv3({ storage: { [SAVE_KEY]: JSON.stringify({ tipsNum: 1 }) } });
+    r.waitFree();
+    // Cell 10 lies on the second page of seven: the list is swiped up to it.
+    const list = r.h.find("Canvas/listview").getComponent(ListViewComponent)!;
+    r.h.swipe(r.h.find("Canvas/listview"), 0, 500, 400, 10);
+    r.h.advance(1);
+    r.h.tap(list.getNodeByIndex(9)!);
+    r.h.tap("Canvas/tipNode/tipsBtn");
+    expect(r.h.find("Canvas/tips/tipslb").getComponent(Label)!.string).toBe(LV3_TIPS[9]);
+    expect(r.level.tipIndex).toBe(10);
   });
 });
 
