@@ -1,6 +1,7 @@
 // Dependencies point down only: the engine knows nothing above it, the shared framework knows nothing of
 // the game, the game's own framework reaches the game's scripts and scenes only through what they register
-// with it, and the scripts never reach into a level's scene. This reads every import of src/ and checks.
+// with it, and the scripts never reach into a level's scene; the simulated hosts and the page plug into
+// the engine from outside. This reads every import of src/ and checks.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -50,6 +51,12 @@ const RULES: readonly Rule[] = [
     not: ["game/script/", "game/multi-platform/", "game/Privacy/", ...SCENES],
   },
   { name: "the scripts import no level's scene", from: "game/script/", not: SCENES },
+  {
+    name: "the game reaches the host apps and the page only through the engine",
+    from: "game/",
+    not: ["host/", "web/"],
+  },
+  { name: "the simulated hosts plug into the engine alone", from: "host/", not: ["framework/", "game/", "web/"] },
 ];
 
 /** Where `imports` (module → what it imports) break a rule: "module → import", by rule. */
