@@ -188,7 +188,6 @@ export class lv17 extends LevelToolkit {
   private topZ = 0;
   private itemNodeY = 0;
   private readonly waits = new Map<Skeleton, ClipWaits>();
-  private readonly hooks = new Map<string, () => void>();
   /** The ground items by name, wherever a drag has left them (a spent one stays on the drag layer). */
   private readonly ground = new Map<string, Node>();
 
@@ -212,16 +211,9 @@ export class lv17 extends LevelToolkit {
     for (const card of CARDS) this.setCk(this.card(card), this.selectCard);
     this.setCk(this.card("cardBtn"), this.playCard);
     this.registerBubbles(["bardun1Qp", "bardun2Qp", "oppQp"]);
-    this.hooks.set("target8", () => this.st.hide("ax"));
-    this.hooks.set("target6", () => this.st.hide("bandeng"));
+    this.node.once("target8", () => this.st.hide("ax"), this);
+    this.node.once("target6", () => this.st.hide("bandeng"), this);
     this.setClikcItem();
-  }
-
-  /** A target's own step (if any), then its flight; the level tells no chain about it. */
-  override clickItem(n: Node): void {
-    this.hooks.get(n.name)?.();
-    this.getIconItem(n);
-    this.removeClick(n);
   }
 
   private groundItem(name: string): Node {

@@ -16,14 +16,16 @@ import {
   skeleton,
   sprite,
 } from "../../../engine";
-import { type PropBox, pressSounds, speechBubbles, storyCanvas, storyPlayArea, storyProps } from "../storyParts";
+import {
+  type PropBox,
+  pressSounds,
+  speechBubbles,
+  storyCanvas,
+  storyPlayArea,
+  storyProps,
+  voiceSounds,
+} from "../storyParts";
 import { CARDS, type Challenger, LV17_LINES } from "./lv17";
-
-/** A spoken line lasts about a quarter second a character. */
-const spoken = (line: { txt: string; sname: string }) => ({
-  name: line.sname,
-  seconds: Math.round(Array.from(line.txt).length * 25) / 100,
-});
 
 /** A skeleton clip: its length and the moments of its custom events. */
 const once = (seconds: number, ...events: [number, string][]): SkeletonAnimationInfo => ({
@@ -39,7 +41,7 @@ export const LV17_CLIPS = {
     // Entry 0: the found sound.
     { name: "找到物品", seconds: 0.6 },
     { name: "BGM", seconds: 60, music: true, loop: true },
-    ...Object.values(LV17_LINES).map(spoken),
+    ...voiceSounds(Object.values(LV17_LINES)),
     { name: "脚步声", seconds: 0.6 },
     { name: "点击鸡叫", seconds: 1 },
     { name: "怒吼", seconds: 1.2 },

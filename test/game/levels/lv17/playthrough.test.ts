@@ -1,6 +1,7 @@
 // Story level 16 played from the story carousel to the win view through touches only.
 import { describe, expect, it, vi } from "vitest";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
+import archery from "../../../../src/game/remote/new_lv18.bundle";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import { tally } from "../../../harness/levels";
@@ -10,7 +11,7 @@ import { enterLv17 } from "./run";
 describe("the street duel played from the story carousel to the win view", () => {
   it("beats the three challengers, finds the nine things, unlocks the level and the next, and offers it", () => {
     const warn = vi.spyOn(console, "warn");
-    const r = enterLv17();
+    const r = enterLv17({ remote: { new_lv18: archery() } });
     const { h } = r;
     expect([GameConstant.levelId, GameConstant.levelType]).toEqual([16, 100]);
     const wins = tally(GameEvent.GameWin, r);
@@ -70,13 +71,14 @@ describe("the street duel played from the story carousel to the win view", () =>
     // Every hit the duels waited for came with its clip.
     expect(warn.mock.calls.filter((c) => String(c[0]).startsWith("lv17:"))).toEqual([]);
 
-    // The next level is the archery ground, still in its remote bundle: fetched on the first tap (this
-    // run's resource server does not hold it, which is logged).
-    vi.spyOn(console, "error").mockImplementation(() => {});
+    // The next level is the archery ground in its own remote bundle: fetched on the first tap, entered on the next.
     const next = GameViewDef2.GameWinView2.node!.getChildByPath("panel/nextBtn")!;
     h.tap(next);
     h.advance(0.5);
     expect(TipWarningComponent.instance?.texts).toContain("关卡加载中");
     expect(GameConstant.levelId).toBe(17);
+    h.advance(1);
+    h.tap(next);
+    expect(h.until(() => h.sceneName === "new_lv18", 3)).toBe(true);
   });
 });
