@@ -56,6 +56,25 @@ browserSuite(
       });
     });
 
+    test("the ball hunt (new_lv15): the goal card closed and the box shaken open", async () => {
+      await playGame(served(), "?scene=new_lv15", "new_lv15 first steps", async (g) => {
+        const page = g.page;
+        await waitForScene(page, "new_lv15", 15_000);
+        await waitShown(page, "Canvas/offTouch", false, 15_000);
+        // The card's start control shows once the card has popped open.
+        await waitGameTime(page, 700);
+        await tapNode(page, "Canvas/gameNode/mubiaoView/txt");
+        await waitShown(page, "Canvas/gameNode/mubiaoView", false);
+        for (let i = 0; i < 4; i++) {
+          await tapNode(page, `${ST}/box`);
+          await waitGameTime(page, 600);
+        }
+        await waitShown(page, `${ST}/box/t2`);
+        await keepScreenshot(page, "new_lv15");
+        expect(g.errors).toEqual([]);
+      });
+    });
+
     test("the cottage (new_lv16): a drawer opened and the kettle poured into the cup", async () => {
       await playGame(served(), "?scene=new_lv16", "new_lv16 first steps", async (g) => {
         const page = g.page;

@@ -13,6 +13,7 @@ import {
   type NodeProps,
   node,
   ref,
+  Skeleton,
   type SpriteFrame,
   skeleton,
   sprite,
@@ -49,15 +50,18 @@ export function itemCell(
   count: number,
   markSize: number,
   pictures: readonly SpriteFrame[] = iconFrames(prefix, count),
+  cell: CellOptions = {},
 ): NodeBuilder {
+  const component = cell.component ?? "iconItem";
   return sprite("item", { w: 100, h: 100, frame: "cell_open" }, [
     sprite("img", { w: 80, h: 80, frame: pictures[0]?.name ?? `${prefix}_icon_1` }).with("SpriteFrame", {
       frames: [...pictures],
     }),
     sprite("ii", { x: 35, y: 35, w: markSize, h: markSize, frame: "cell_mark" }),
+    ...(cell.notFoundMark ? [sprite("isNo", { w: 60, h: 60, frame: `${prefix}_isNo` })] : []),
   ])
     .with("SpriteFrame", { frames: [...CELL_FRAMES] })
-    .with("iconItem", { img: ref(`${at}/img`) });
+    .with(component, { img: ref(`${at}/img`), ...(cell.notFoundMark ? { isNo: ref(`${at}/isNo`) } : {}) });
 }
 
 /** The tip offer's button: its caption, the free-tip count and the video mark. */
@@ -94,8 +98,17 @@ export function pressSounds(prefix: string): SoundEntry[] {
   ];
 }
 
-/** How a level's found-items strip looks: `bare` without its bar, `pictures` for its cells' pictures. */
-export type StripOptions = { bare?: boolean; pictures?: readonly SpriteFrame[] };
+/**
+ * A level's own list cell: its `component` in place of "iconItem", and with `notFoundMark` a mark "isNo"
+ * standing in for the picture until the thing is found.
+ */
+export type CellOptions = { component?: string; notFoundMark?: boolean };
+
+/**
+ * How a level's found-items strip looks: `bare` without its bar, `pictures` for its cells' pictures,
+ * `cell` for a cell of the level's own.
+ */
+export type StripOptions = { bare?: boolean; pictures?: readonly SpriteFrame[]; cell?: CellOptions };
 
 /**
  * The found-items strip "itemNode" along the bottom edge of the play area "Canvas/gameNode": seven cells
@@ -116,7 +129,7 @@ export function foundStrip(prefix: string, count: number, opts: StripOptions = {
         spawnCount: 2,
         scrollView: ref(`${at}/listview`, "ScrollView"),
       }),
-    itemCell(`${at}/item`, prefix, count, 24, opts.pictures),
+    itemCell(`${at}/item`, prefix, count, 24, opts.pictures, opts.cell),
   ];
   return opts.bare
     ? node("itemNode", box, children)
@@ -379,5 +392,11 @@ export class StoryStage {
     const n = this.prop(path);
     n.active = true;
     return n;
+  }
+  /** The skeletal animation of a character of the stage, on its child "ani" (see `skeletonActor`). */
+  skeleton(who: string): Skeleton {
+    const sk = this.prop(`${who}/ani`).getComponent(Skeleton);
+    if (!sk) throw new Error(`${this.level}: no skeleton on ${who}/ani`);
+    return sk;
   }
 }

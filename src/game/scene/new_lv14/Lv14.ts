@@ -9,7 +9,6 @@ import {
   Label,
   type Node,
   registerComponent,
-  Skeleton,
   Tween,
   tween,
   type Vec2Like,
@@ -112,14 +111,8 @@ export class Lv14 extends LevelToolkit {
     return n;
   }
 
-  private skeletonOf(who: string): Skeleton {
-    const sk = this.p(`${who}/ani`).getComponent(Skeleton);
-    if (!sk) throw new Error(`new_lv14: no skeleton on ${who}/ani`);
-    return sk;
-  }
-
   private play(who: string, name: string, loop = true): void {
-    this.playSpine(this.skeletonOf(who), name, loop);
+    this.playSpine(this.st.skeleton(who), name, loop);
   }
 
   /** Every animation of the woman but the hair brush: the earring shows only while her hair is aside. */
@@ -400,7 +393,7 @@ export class Lv14 extends LevelToolkit {
     const man = this.p("play1");
     this.setClick(man);
     man.on(GameBaseEvent.Click, this.tapMan, this);
-    this.skeletonOf("play2").setCompleteListener((entry) => {
+    this.st.skeleton("play2").setCompleteListener((entry) => {
       if (entry.animation.name !== "jieliwuhe" || this.pending !== 1) return;
       this.pending = -1;
       this.womanPlay("nayaokongdaiji");
@@ -423,7 +416,7 @@ export class Lv14 extends LevelToolkit {
 
   private hairEnd(e: EventTouch): void {
     const from = this.fingerAt;
-    if (!from || this.skeletonOf("play2").animation !== "daiji") return;
+    if (!from || this.st.skeleton("play2").animation !== "daiji") return;
     if (from.x - e.getLocation().x <= SWIPE_PX) return;
     this.play("play2", "liaotoufa", false);
     this.st.show("target5");

@@ -8,7 +8,6 @@ import {
   Label,
   type Node,
   registerComponent,
-  Skeleton,
   type TrackEntry,
   tween,
   type Vec2Like,
@@ -154,23 +153,17 @@ export class lv16 extends LevelToolkit {
     return this.p(path).getChildByName(look)?.active ?? false;
   }
 
-  private skeletonOf(path: string): Skeleton {
-    const sk = this.p(`${path}/ani`).getComponent(Skeleton);
-    if (!sk) throw new Error(`new_lv16: no skeleton on ${path}/ani`);
-    return sk;
-  }
-
   private anim(who: string): string {
-    return this.skeletonOf(who).animation;
+    return this.st.skeleton(who).animation;
   }
 
   private play(who: string, name: string, loop = true): void {
-    this.playSpine(this.skeletonOf(who), name, loop);
+    this.playSpine(this.st.skeleton(who), name, loop);
   }
 
   /** A skeleton changes to `name` over a cross-fade from `from`. */
   private crossfade(who: string, from: string, name: string, loop: boolean, seconds = 1): void {
-    const sk = this.skeletonOf(who);
+    const sk = this.st.skeleton(who);
     sk.setMix(from, name, seconds);
     this.playSpine(sk, name, loop);
   }
@@ -387,7 +380,7 @@ export class lv16 extends LevelToolkit {
     this.setEE(bread, this.dropBread);
     const chicken = this.p("ji");
     this.setCk(chicken, () => this.playClip("点击鸡叫"));
-    this.skeletonOf("ji").setCompleteListener((entry) => this.chickenDone(entry));
+    this.st.skeleton("ji").setCompleteListener((entry) => this.chickenDone(entry));
   }
 
   private swipeStart(e: EventTouch): void {
@@ -723,7 +716,7 @@ export class lv16 extends LevelToolkit {
   // ---- the couple ----
 
   private bindCouple(): void {
-    this.skeletonOf("dalang").setCompleteListener((entry) => this.dalangDone(entry.animation.name));
+    this.st.skeleton("dalang").setCompleteListener((entry) => this.dalangDone(entry.animation.name));
     this.registerBubbles(["dalangQp", "jinlianQp"]);
     this.setCk(this.p("dalang"), () => this.say("dalangQp", LV16_LINES.dalang));
     this.setCk(this.p("jinlian"), () => this.say("jinlianQp", LV16_LINES.jinlian));

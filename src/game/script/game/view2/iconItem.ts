@@ -47,7 +47,8 @@ export class iconItem extends Component {
     this.show();
   }
 
-  private show(): void {
+  /** Draws the state: the cell's look and the not-found mark. */
+  protected show(): void {
     this.getComponent(SpriteFrame)?.setFrameByIndex(this.itemState);
     const mark = this.node.getChildByName("ii");
     if (mark) mark.active = this.itemState !== ItemState.Found;

@@ -1,0 +1,142 @@
+// The ball hunt's rules: the cup chain that no tap on a character can break, the cup place that takes no
+// cup while a fill runs, the misses that change nothing, and random play.
+import { describe, expect, it, vi } from "vitest";
+import { storyMonkey } from "../../../harness/levels";
+import { type Lv15Run, startLv15 } from "./run";
+
+/** After the chain: the prince's cup is down, the kettle place shows, and ball 5 can be inspected. */
+function chainDone(r: Lv15Run): void {
+  expect([r.level.cupStep, r.shown("chabei2"), r.shown("yinshuiji/shuihuEnd")]).toEqual([6, true, true]);
+  r.inspect("chabei2/dian");
+  expect(r.shown("endGoods/g5/target5")).toBe(true);
+}
+
+describe("a tap on a character during a cup-chain clip does not break the chain", () => {
+  it.each([
+    { clip: "the emperor scalded (dafeichabei)", step: 0, who: "play2", taps: 2 },
+    { clip: "the physician blowing (chuishui)", step: 1, who: "play3", taps: 2 },
+    { clip: "the emperor drinking (hecha)", step: 2, who: "play2", taps: 2 },
+    { clip: "the prince pouring (daocha)", step: 3, who: "play4", taps: 2 },
+    // Her slap, as her complaint ends, makes the emperor "beida", which must not cut his cup short either.
+    { clip: "the emperor scalded, the consort complaining", step: 0, who: "play1", taps: 1 },
+  ])("$clip: $who tapped while it plays", ({ step, who, taps }) => {
+    const r = startLv15();
+    r.cupChain((s) => {
+      if (s !== step) return;
+      for (let i = 0; i < taps; i++) {
+        r.h.advance(0.2);
+        r.h.tap(r.at(who));
+      }
+    });
+    chainDone(r);
+  });
+
+  it("a bet still being said when the physician takes the cup does not stop his blowing", () => {
+    const r = startLv15();
+    r.fill();
+    r.put("chabei1", "play2");
+    r.h.advance(2.2);
+    r.fill();
+    r.tapAt("play3");
+    r.put("chabei1", "play3");
+    expect(r.anim("play3")).toBe("chuishui");
+    r.h.advance(1.7);
+    expect(r.shown("chabei1")).toBe(true);
+  });
+});
+
+describe("the cup place", () => {
+  it("takes no cup while a fill runs: the cup dropped back and the switch tapped again fill once", () => {
+    const r = startLv15();
+    r.put("chabei1", "yinshuiji/chabeiEnd");
+    r.tapAt("yinshuiji/btn1");
+    r.h.advance(1);
+    r.put("chabei1", "yinshuiji/chabeiEnd");
+    expect(r.shown("yinshuiji/chabeiEnd")).toBe(true);
+    r.tapAt("yinshuiji/btn1");
+    r.h.advance(3);
+    expect([r.level.cupStep, r.look("chabei1"), r.count("倒水")]).toEqual([1, "t2", 2]);
+    r.put("chabei1", "play2");
+    r.h.advance(2.2);
+    expect([r.level.cupStep, r.shown("chabei1"), r.look("chabei1")]).toEqual([2, true, "t1"]);
+  });
+});
+
+describe("misses change nothing", () => {
+  const cases: { name: string; play: (r: Lv15Run) => void; check: (r: Lv15Run) => void }[] = [
+    {
+      name: "the hot switch with no cup under the tap",
+      play: (r) => r.tapAt("yinshuiji/btn1"),
+      check: (r) => expect([r.count("倒水"), r.shown("yinshuiji/shuiAni1")]).toEqual([0, false]),
+    },
+    {
+      name: "a full cup given out of turn goes back",
+      play: (r) => {
+        r.fill();
+        r.put("chabei1", "play3");
+      },
+      check: (r) => expect([r.level.cupStep, r.anim("play3"), r.shown("chabei1")]).toEqual([1, "daiji", true]),
+    },
+    {
+      name: "the telescope before the left door is open",
+      play: (r) => r.put("eye", "door_L"),
+      check: (r) => expect([r.shown("endGoods/g1"), r.level.flags[0]]).toEqual([false, false]),
+    },
+    {
+      name: "the magnifier on the closed box and on the mirror before its swap",
+      play: (r) => {
+        r.inspect("box");
+        r.inspect("tongjing");
+      },
+      check: (r) => expect([r.shown("endGoods/g2"), r.shown("endGoods/g3")]).toEqual([false, false]),
+    },
+    {
+      name: "three taps on the box",
+      play: (r) => {
+        for (let i = 0; i < 3; i++) {
+          r.tapAt("box");
+          r.h.advance(0.5);
+        }
+      },
+      check: (r) => expect(r.look("box")).toBe("t1"),
+    },
+    {
+      name: "the cold switch before the kettle is set under it",
+      play: (r) => r.tapAt("yinshuiji/btn2"),
+      check: (r) => expect([r.shown("yinshuiji/shuiAni2"), r.at("yinshuiji/maskShui").height]).toEqual([false, 120]),
+    },
+    {
+      name: "a leftward swipe on the right door before seven balls",
+      play: (r) => r.swipeOn("door_R/img", 150),
+      check: (r) => expect([r.shown("door_R/img"), r.shown("overBoll")]).toEqual([true, false]),
+    },
+  ];
+  it.each(cases)("$name", ({ play, check }) => {
+    const r = startLv15();
+    play(r);
+    r.waitFree();
+    check(r);
+  });
+
+  it("a close-up pops once: the magnifier on the bag again shows nothing new", () => {
+    const r = startLv15();
+    r.inspect("bag/dian");
+    r.find("endGoods/g4/target4");
+    r.h.advance(0.6);
+    r.inspect("bag/dian");
+    expect(r.shown("endGoods/g4")).toBe(false);
+  });
+});
+
+// Thousands of touches take a few seconds, more on a busy machine.
+describe("the ball hunt under random touches", { timeout: 60_000 }, () => {
+  it.each([7, 2024])("3,000 random touches (seed %i) leave input free and every tapped ball in its cell", (seed) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const r = startLv15({ seed });
+    const longest = storyMonkey(r, "new_lv15", seed, 10, 3000);
+    expect(longest).toBeLessThan(10);
+    if (r.h.sceneName !== "new_lv15") return;
+    expect(r.blocked).toBe(false);
+    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+  });
+});
