@@ -3,11 +3,17 @@ export interface ResolveOptions {
   dist?: string | false;
   /** Paths (without query) answered with 500. */
   fail?: string[];
+  /** Folders of art dropped in by name, each holding one folder per bundle (default public/ + BUNDLE_DIR). */
+  art?: string[];
   final?: boolean;
 }
 export type Resolved = { status: number } | { file: string } | { body: string; type: string };
 /** Where remote bundles are served: `<BUNDLE_DIR><name>/index.js`. */
 export const BUNDLE_DIR: string;
+/** Where art dropped in by name goes, under the repository: one folder per bundle. */
+export const ART_FOLDER: string;
+/** Where the stand-ins of the legal pages are served. */
+export const LEGAL_DIR: string;
 export function resolveRequest(
   urlPath: string,
   opts?: ResolveOptions,

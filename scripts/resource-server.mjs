@@ -1,6 +1,6 @@
 // The local resource server: the game page and everything the game fetches from "the network" —
 // remote app configuration, level tables, remote level bundles and level pictures — from one origin.
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -15,6 +15,12 @@ const TYPES = {
   ".json": "application/json; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".m4a": "audio/mp4",
   ".svg": "image/svg+xml",
   ".map": "application/json",
   ".ico": "image/x-icon",
@@ -24,6 +30,17 @@ const TABLE_DIR = "/tarnu/json20221021/";
 /** Remote bundles: the build writes each one where it is served, `<BUNDLE_DIR><name>/index.js` under dist/. */
 export const BUNDLE_DIR = "/tarnu/json20221021/Res1.4.8/";
 const PICTURE_DIR = "/tarnu/json20221021/lvImg/";
+/**
+ * Art and sounds dropped in by name: `<bundle>/<frame or clip name>.<type>` in a bundle's resource folder
+ * (public/ + BUNDLE_DIR + the bundle's name), served beside the bundle, with the folder's list in
+ * `<bundle>/art.json`. The game ships none.
+ */
+export const ART_FOLDER = join("public", BUNDLE_DIR.slice(1));
+const ART_INDEX = "art.json";
+const ART_TYPES = [".png", ".jpg", ".jpeg", ".webp", ".svg", ".mp3", ".ogg", ".wav", ".m4a"];
+const BUNDLE_NAME = /^[A-Za-z0-9_]+$/;
+/** Stand-ins for the legal pages on this machine: the page hosts point here under the local server. */
+export const LEGAL_DIR = "/legal/";
 const TIPS_DIR = "/tarnu/json20221021/tips/";
 
 /** Resolves a URL path under a folder, refusing anything that climbs out of it. */
@@ -61,6 +78,34 @@ function placeholderPicture(kind, name) {
 </svg>`;
 }
 
+/** The folders art is taken from, first one first. */
+function artFolders(opts) {
+  return opts.art ?? [join(root, ART_FOLDER)];
+}
+
+/** The art files of a bundle, by name, first folder first. */
+function artFiles(bundle, opts) {
+  const out = new Map();
+  for (const dir of artFolders(opts)) {
+    const d = under(resolve(dir), bundle);
+    if (!d || !existsSync(d)) continue;
+    for (const f of readdirSync(d)) {
+      const file = fileIfExists(join(d, f));
+      if (file && ART_TYPES.includes(extname(f).toLowerCase()) && !out.has(f)) out.set(f, file);
+    }
+  }
+  return out;
+}
+
+/** A small page standing in for a legal page, naming what it stands for and the values it was given. */
+function legalStandIn(path, query) {
+  const title = path.includes("agreement") ? "用户协议" : "隐私政策";
+  const rows = [...new URLSearchParams(query)].map(([k, v]) => `<li>${escapeXml(k)}: ${escapeXml(v)}</li>`).join("");
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:24px;color:#222;background:#fff}</style></head><body>
+<h1>${title}</h1><p>本地测试页：正式版本在此显示${title}全文。</p><ul>${rows}</ul></body></html>`;
+}
+
 /**
  * Maps a request path to what is served. `opts.fail` lists paths (without query) answered with 500,
  * so tests can take the network away piece by piece. `opts.dist` is the build to serve (false: none,
@@ -77,7 +122,20 @@ export function resolveRequest(urlPath, opts = {}) {
   if ((opts.fail ?? []).includes(path)) return { status: 500 };
   if (path === "/") path = "/index.html";
 
+  if (path.startsWith(LEGAL_DIR)) {
+    return { body: legalStandIn(path, urlPath.split("?")[1] ?? ""), type: TYPES[".html"] };
+  }
   if (path.startsWith(BUNDLE_DIR)) {
+    const art = /^([^/]+)\/([^/]+)$/.exec(path.slice(BUNDLE_DIR.length));
+    if (art && BUNDLE_NAME.test(art[1])) {
+      if (art[2] === ART_INDEX) {
+        return { body: JSON.stringify({ files: [...artFiles(art[1], opts).keys()].sort() }), type: TYPES[".json"] };
+      }
+      if (ART_TYPES.includes(extname(art[2]).toLowerCase())) {
+        const f = artFiles(art[1], opts).get(art[2]);
+        return f ? { file: f } : { status: 404 };
+      }
+    }
     const f = dist && fileIfExists(under(join(dist, BUNDLE_DIR.slice(1, -1)), path.slice(BUNDLE_DIR.length)));
     return f ? { file: f } : { status: 404 };
   }

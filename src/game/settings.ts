@@ -49,12 +49,34 @@ export function pictureBase(): string {
   return underResourceServer(SERVER_FOLDERS.tables);
 }
 
+/** The folder under which the local resource server serves stand-ins of the legal pages. */
+export const LEGAL_STAND_INS = "legal/";
+
+/**
+ * The legal-page hosts of a page served by the local resource server at `base`: its stand-in pages, one
+ * folder per host (the pages' own paths and query keys follow as on the real hosts).
+ */
+export function localLegalPages(base: string): typeof settings.legalPages {
+  const at = (host: string) => new URL(`${LEGAL_STAND_INS}${host}`, base.endsWith("/") ? base : `${base}/`).href;
+  return { agreementHost: at("agreement"), privacyHost233: at("privacy233"), privacyHostMaker: at("privacy") };
+}
+
+/** Whether an address is on this machine (the local resource server). */
+export function isLocalAddress(base: string): boolean {
+  try {
+    const { hostname } = new URL(base);
+    return hostname === "localhost" || hostname === "127.0.0.1";
+  } catch {
+    return false;
+  }
+}
+
 /** Requires HTTPS for any resource server that is not on this machine. */
 export function isAllowedServer(base: string): boolean {
   try {
     const u = new URL(base);
     if (u.protocol === "https:") return true;
-    return u.protocol === "http:" && (u.hostname === "localhost" || u.hostname === "127.0.0.1");
+    return u.protocol === "http:" && isLocalAddress(base);
   } catch {
     return false;
   }

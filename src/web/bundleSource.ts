@@ -32,11 +32,15 @@ export class BrowserBundleSource implements BundleSource {
     /** The resource server's bundle folder, read at each fetch (the settings may change at boot). */
     private readonly folder: () => string,
     private readonly importer: ModuleImporter = importModule,
+    /** Told of every bundle module handed to the engine (the art drop-ins note their frames). */
+    private readonly onModule: (name: string, m: BundleModule) => void = () => {},
   ) {}
 
   builtin(name: string): BundleModule {
     const build = Object.hasOwn(this.builtins, name) ? this.builtins[name] : undefined;
-    return build ? build() : {};
+    const m = build ? build() : {};
+    this.onModule(name, m);
+    return m;
   }
 
   fetchBundle(name: string, url: string | null, cb: (err: Error | null, module: BundleModule | null) => void): void {
@@ -56,6 +60,7 @@ export class BrowserBundleSource implements BundleSource {
           cb(new Error(`bundle ${name}: ${(e as Error).message}`), null);
           return;
         }
+        if (m) this.onModule(name, m);
         cb(m ? null : new Error(`bundle ${name}: ${entry} is not a bundle entry`), m);
       },
       (e: unknown) => cb(new Error(`bundle ${name}: ${e instanceof Error ? e.message : String(e)}`), null),

@@ -17,10 +17,12 @@ import { sceneWiring } from "../framework/SceneWiring";
 import { FIRST_SCENE, mainModule, resourcesModule } from "../game/bundles";
 import { openScene } from "../game/openScene";
 import { GameConstant } from "../game/script/GameConstant";
-import { settings } from "../game/settings";
+import { isLocalAddress, localLegalPages, settings } from "../game/settings";
 import { Host233 } from "../host/Host233";
 import { webAudioOutput } from "./audio";
 import { BrowserBundleSource } from "./bundleSource";
+import { showClosedPageOnEnd } from "./closedPage";
+import { DropIns } from "./dropIns";
 import { BrowserFetcher } from "./fetcher";
 import { hostOverlayPrompt } from "./hostOverlay";
 import { startLoop } from "./loop";
@@ -37,6 +39,8 @@ sceneWiring.strict = import.meta.env.DEV;
 sys.configure(params.get("platform") === "browser" ? "browser" : "android");
 // Everything the game fetches comes from the server that served the page.
 settings.resourceServer = location.origin;
+// The local resource server serves stand-ins of the legal pages; elsewhere the product's hosts stay.
+if (isLocalAddress(location.origin)) Object.assign(settings.legalPages, localLegalPages(location.origin));
 localStorage.install(new BrowserStore());
 
 // The host calls back on the page's global object; keep what modules published before it was installed.
@@ -46,20 +50,28 @@ for (const [k, v] of Object.entries(early)) globals.set(k, v);
 const host = new Host233();
 host.setPrompt(hostOverlayPrompt());
 native.install(host.handler);
-audioEngine.setOutput(webAudioOutput());
+// Art and sounds dropped in by name live in each bundle's resource folder, beside the remote bundles.
+const dropIns = new DropIns(() => GameConstant.remoteUrl);
+audioEngine.setOutput(webAudioOutput(dropIns));
 
 assetManager.setSource(
-  new BrowserBundleSource({ resources: resourcesModule, main: mainModule }, () => GameConstant.remoteUrl),
+  new BrowserBundleSource(
+    { resources: resourcesModule, main: mainModule },
+    () => GameConstant.remoteUrl,
+    undefined,
+    (name, m) => dropIns.noteBundle(name, m),
+  ),
 );
 assetManager.setFetcher(new BrowserFetcher());
 
 const canvas = document.getElementById("canvas") as HTMLCanvasElement;
-const renderer = new Renderer(canvas);
+const renderer = new Renderer(canvas, dropIns);
 const webViews = new WebViewLayer(canvas);
 setNodePixelReader((n) => renderer.readPixels(n));
 fitCanvas(canvas);
 window.addEventListener("resize", () => fitCanvas(canvas));
 bindPointer(canvas);
+showClosedPageOnEnd();
 const clock = new ScaledClock();
 director.setClock(clock);
 const times = startLoop(() => {

@@ -150,6 +150,21 @@ function maskShapes(mask: Mask, n: Node): Shape[] {
   return [{ kind: "rect", x, y, w, h, radius: 0 }];
 }
 
+function showsText(n: Node): boolean {
+  const l = n.getComponent(Label);
+  return !!l && l.enabledInHierarchy && l.string !== "";
+}
+
+/**
+ * Whether a label with text is drawn on the node or on one of its shown children: a button's caption,
+ * which a placeholder's name written across it would make unreadable.
+ */
+function hasCaption(n: Node): boolean {
+  if (showsText(n)) return true;
+  for (const k of n.children) if (k.activeInHierarchy && showsText(k)) return true;
+  return false;
+}
+
 export class Renderer {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly layers: HTMLCanvasElement[] = [];
@@ -159,7 +174,11 @@ export class Renderer {
   /** What shows where nothing is drawn. */
   background = "#000";
 
-  constructor(private readonly canvas: HTMLCanvasElement) {
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    /** Picture files that replace placeholder frames (art dropped in by name), if any. */
+    private readonly art: { pictureUrl(f: SpriteFrame): string | null } | null = null,
+  ) {
     this.ctx = canvas.getContext("2d")!;
   }
 
@@ -234,7 +253,7 @@ export class Renderer {
     ctx.globalAlpha = alpha;
     for (const c of comps) {
       if (!c.enabledInHierarchy) continue;
-      if (c instanceof Sprite) this.drawSprite(ctx, c, n, gray);
+      if (c instanceof Sprite) this.drawSprite(ctx, c, n, gray, !hasCaption(n));
       else if (c instanceof Label) this.drawLabel(ctx, c, n, gray);
       else if (c instanceof Graphics) this.drawCommands(ctx, c.commands, gray);
       else if (c instanceof Skeleton && !sprite) this.drawSkeleton(ctx, c, n, gray);
@@ -357,7 +376,8 @@ export class Renderer {
       if (k.activeInHierarchy) this.extend(b, world, k, m.mul(k.getLocalMatrix()));
   }
 
-  private drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, n: Node, gray: boolean): void {
+  /** `named`: the placeholder writes its frame's name (not under a caption of the node's own). */
+  private drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, n: Node, gray: boolean, named: boolean): void {
     const f = s.spriteFrame;
     const w = n.width;
     const h = n.height;
@@ -377,7 +397,7 @@ export class Renderer {
       if (!smooth) ctx.imageSmoothingEnabled = true;
       return;
     }
-    this.placeholder(ctx, f.name, x, y, w, h, n.color, gray, false);
+    this.placeholder(ctx, named ? f.name : "", x, y, w, h, n.color, gray, false);
   }
 
   /**
@@ -387,6 +407,12 @@ export class Renderer {
   private pictureOf(f: SpriteFrame): CanvasImageSource | null {
     if (f.url) {
       const img = image(f.url);
+      if (isDrawable(img)) return img;
+    }
+    const dropped = this.art?.pictureUrl(f);
+    if (dropped) {
+      // Until it has loaded (or when it cannot), the placeholder shows.
+      const img = image(dropped);
       if (isDrawable(img)) return img;
     }
     const px = f.pixels;

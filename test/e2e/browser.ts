@@ -11,13 +11,15 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { startServer } from "../../scripts/resource-server.mjs";
+import { ART_FOLDER, startServer } from "../../scripts/resource-server.mjs";
 import type { GameHook, NodeInfo } from "../../src/web/testHook";
 
 export const root = fileURLToPath(new URL("../..", import.meta.url));
 /** The page's window with the game's read-only test hook. */
 type Win = { __game: GameHook };
 const FIXTURES = "test/e2e/fixtures/remote";
+/** Art dropped in by name for the test bundles, served beside the game's own folder. */
+const ART_FIXTURES = "test/e2e/fixtures/art";
 
 /** Debian's chromium (or CHROMIUM_PATH); null when there is none and the browser tests are skipped. */
 export const chromiumPath: string | null =
@@ -128,7 +130,12 @@ export interface Served {
 export async function serveGame(opts: { fail?: string[] } = {}): Promise<Served> {
   if (!chromiumPath) throw new Error("no chromium on this machine");
   const dist = await buildOnce();
-  const server = await startServer({ port: 0, dist, fail: opts.fail });
+  const server = await startServer({
+    port: 0,
+    dist,
+    fail: opts.fail,
+    art: [join(root, ART_FOLDER), join(root, ART_FIXTURES)],
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -154,6 +161,8 @@ export interface GamePage {
   errors: string[];
   /** Everything the page asked the server for (paths with queries). */
   requests: string[];
+  /** Requests that failed or were answered with an error status, with the reason. */
+  failed: string[];
 }
 
 export interface PageOptions {
@@ -174,6 +183,11 @@ export async function openGame(s: Served, query = "", opts: PageOptions = {}): P
   const page = await context.newPage();
   const errors: string[] = [];
   const requests: string[] = [];
+  const failed: string[] = [];
+  page.on("requestfailed", (r) => failed.push(`${r.url()}: ${r.failure()?.errorText ?? "failed"}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.url()}: HTTP ${r.status()}`);
+  });
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
@@ -183,7 +197,7 @@ export async function openGame(s: Served, query = "", opts: PageOptions = {}): P
     requests.push(u.pathname + u.search);
   });
   await page.goto(`${s.url}/${query}`);
-  return { context, page, errors, requests };
+  return { context, page, errors, requests, failed };
 }
 
 /**
@@ -203,6 +217,14 @@ export async function playGame(
   } finally {
     await g.context.close();
   }
+}
+
+/**
+ * The requests for remote bundles' code among a page's requests: a bundle's folder also holds its list of
+ * art dropped in by name, which is asked for as the bundle loads and is not the bundle.
+ */
+export function bundleCodeRequests(requests: readonly string[]): string[] {
+  return requests.filter((r) => r.includes("/Res1.4.8/") && r.split("?")[0]!.endsWith(".js"));
 }
 
 /** Waits until the named scene runs. */

@@ -2,6 +2,7 @@
 // dragged with the mouse, a locked card's notice, a lock video watched in the host's overlay, the level entered.
 import { expect, test } from "vitest";
 import {
+  bundleCodeRequests,
   clickDesign,
   designPoint,
   enterLobby,
@@ -52,7 +53,7 @@ browserSuite("the Lobby in the browser", { timeout: 60_000 }, (served) => {
       // the card now open: a tap enters its level, whose scene ships with the game
       await clickDesign(page, 667 - 220, 375 - 60);
       await waitForScene(page, "new_lv2");
-      expect(g.requests.filter((r) => r.includes("/Res1.4.8/"))).toEqual([]);
+      expect(bundleCodeRequests(g.requests)).toEqual([]);
     });
   });
 });

@@ -14,7 +14,7 @@ import {
 } from "./browser";
 import { browserSuite } from "./suite";
 
-type Expect = "white" | "black" | "red" | "blue" | "grey64" | "magenta" | "neutral" | "coloured";
+type Expect = "white" | "black" | "red" | "blue" | "grey64" | "magenta" | "cyan" | "neutral" | "coloured";
 
 function matches(px: number[], e: Expect): boolean {
   const [r, g, b] = px as [number, number, number];
@@ -32,6 +32,8 @@ function matches(px: number[], e: Expect): boolean {
       return near(r, 64) && near(g, 64) && near(b, 64);
     case "magenta":
       return r > 230 && g < 25 && b > 230;
+    case "cyan":
+      return r < 25 && g > 230 && b > 230;
     case "neutral":
       return r > 40 && r === g && g === b;
     case "coloured":
@@ -73,6 +75,8 @@ browserSuite("the canvas renderer", (served) => {
     ["a frame's own pixels are drawn, stretched pixel by pixel", 125, 225, "red"],
     ["... transparent ones leave what is below", 175, 225, "black"],
     ["... down to the last row", 175, 175, "blue"],
+    ["a frame with a picture file dropped in its bundle's folder draws the file", 330, 200, "cyan"],
+    ["a frame without one draws its coloured placeholder", 510, 200, "coloured"],
     ["a button that cannot be pressed is greyed", 1010, 360, "neutral"],
     ["the same frame elsewhere keeps its colour", 1010, 160, "coloured"],
     ["the background is black", 20, 20, "black"],
@@ -96,6 +100,25 @@ browserSuite("the canvas renderer", (served) => {
     expect(await waitForText(g.page, "probe", "120x120 255,255,255,255 0,0,0,0")).toBe(
       "120x120 255,255,255,255 0,0,0,0",
     );
+  });
+
+  test("a placeholder writes its name, but not under a caption of its own", async () => {
+    // The darkest pixel along the middle row of each box: the name's letters are dark.
+    const darkest = (y: number) =>
+      g.page.evaluate((dy) => {
+        const c = document.getElementById("canvas") as HTMLCanvasElement;
+        const sx = c.width / 1334;
+        const row = c
+          .getContext("2d")!
+          .getImageData(Math.round(680 * sx), Math.round((750 - dy) * sx), Math.round(160 * sx), 1).data;
+        let min = 255 * 3;
+        for (let i = 0; i < row.length; i += 4) min = Math.min(min, row[i]! + row[i + 1]! + row[i + 2]!);
+        return min;
+      }, y);
+    await frames(g.page, 2);
+    const named = await darkest(200);
+    const captioned = await darkest(120);
+    expect(named).toBeLessThan(captioned - 100);
   });
 
   test("no errors while drawing", () => {

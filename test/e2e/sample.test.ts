@@ -4,6 +4,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
+  bundleCodeRequests,
   canvasPixel,
   clickAt,
   frames,
@@ -154,7 +155,7 @@ browserSuite("the sample scene in the browser", (served) => {
     await playGame(served(), "", "bundle not fetched", async (first) => {
       await waitForScene(first.page, "Loading");
       await frames(first.page, 30);
-      expect(first.requests.filter((r) => r.includes("/Res1.4.8/"))).toEqual([]);
+      expect(bundleCodeRequests(first.requests)).toEqual([]);
     });
     await onSample("bundle fetched", async (g) => {
       expect(g.requests).toContain("/tarnu/json20221021/Res1.4.8/WebSample/index.js");

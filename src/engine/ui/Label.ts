@@ -143,7 +143,7 @@ export class Label extends Component {
     if (this._overflow !== Overflow.SHRINK || !this.node) return this._fontSize;
     const { width, height } = this.node;
     const whole = this._whole;
-    const text = whole !== null && whole.startsWith(this._string) ? whole : this._string;
+    const text = whole?.startsWith(this._string) ? whole : this._string;
     let size = this._fontSize;
     const ratio = this._lineHeight / (this._fontSize || 1);
     while (size > 1) {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resolveRequest } from "../../../scripts/resource-server.mjs";
 import { ConfigApp } from "../../../src/game/Privacy/ConfigApp";
 import { ConfigPrivace } from "../../../src/game/Privacy/ConfigPrivace";
-import { settings } from "../../../src/game/settings";
+import { localLegalPages, settings } from "../../../src/game/settings";
 import { Run } from "./run";
 
 const HOSTS = { ...settings.legalPages };
@@ -80,6 +81,26 @@ describe("the legal-page addresses", () => {
     expect(ConfigPrivace.url1).toBe(
       `https://pages.example.org/legal/app/common/agreement.html?app_name=${GAME_ESCAPED}`,
     );
+  });
+
+  it("on the local resource server, lead to its stand-in pages, which it serves", () => {
+    expect(settings.legalPages.agreementHost).not.toContain("localhost");
+    Object.assign(settings.legalPages, localLegalPages("http://localhost:5233"));
+    new Run();
+    ConfigPrivace.initConfigPrivace(SHIPPED);
+    for (const [url, path] of [
+      [ConfigPrivace.url1, "/legal/agreement/app/common/agreement.html"],
+      [ConfigPrivace.url2, "/legal/privacy233/"],
+    ] as const) {
+      const u = new URL(url);
+      expect([u.origin, u.pathname]).toEqual(["http://localhost:5233", path]);
+      const page = resolveRequest(u.pathname + u.search, { dist: false });
+      expect(page.type).toMatch(/^text\/html/);
+      // The values of the address are shown as text, never as markup.
+      expect(page.body).toContain(`app_name: ${ConfigPrivace.SoftName}`);
+    }
+    const odd = resolveRequest("/legal/privacy/vqAppCommon/privacy.html?company=%3Cscript%3E", { dist: false });
+    expect(odd.body).not.toContain("<script>");
   });
 });
 

@@ -1,0 +1,31 @@
+// The page's way of ending: once the game has ended (the player refused the consent, left from the
+// network-error panel, failed the real-name check), the page says that the game has closed instead of
+// standing still on its last frame. A phone's host app would close the game; a page cannot close itself.
+import { DirectorEvent, director } from "../engine";
+
+export const CLOSED_TEXT = "游戏已关闭";
+
+/** Shows the closed page over everything (the canvas, web views, the host overlay) when the game ends. */
+export function showClosedPageOnEnd(parent: HTMLElement = document.body): void {
+  const show = () => {
+    if (parent.querySelector(".game-closed")) return;
+    const box = document.createElement("div");
+    box.className = "game-closed";
+    box.style.cssText =
+      "position:fixed;inset:0;background:#111;color:#eee;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px;z-index:2000;font-size:22px";
+    const title = document.createElement("div");
+    title.textContent = CLOSED_TEXT;
+    title.style.fontSize = "34px";
+    const hint = document.createElement("div");
+    hint.textContent = "可以关闭此页面，或重新打开游戏。";
+    const again = document.createElement("button");
+    again.textContent = "重新打开";
+    again.style.cssText = "font-size:20px;padding:10px 22px;border-radius:10px;border:0;cursor:pointer";
+    // Opens the game afresh from its first scene (a level asked for by name is not asked for again).
+    again.addEventListener("click", () => location.assign(location.pathname));
+    box.append(title, hint, again);
+    parent.appendChild(box);
+  };
+  if (director.ended) show();
+  else director.on(DirectorEvent.END, show);
+}
