@@ -191,6 +191,9 @@ export class lv17 extends LevelToolkit {
   /** The ground items by name, wherever a drag has left them (a spent one stays on the drag layer). */
   private readonly ground = new Map<string, Node>();
 
+  /** None: the scene's back button and hint panels call the base's handlers by name. */
+  protected override wireButtons(): void {}
+
   override start(): void {
     this.introText = "";
     super.start();
@@ -217,9 +220,7 @@ export class lv17 extends LevelToolkit {
   }
 
   private groundItem(name: string): Node {
-    const n = this.ground.get(name);
-    if (!n) throw new Error(`lv17: no ground item ${name}`);
-    return n;
+    return this.ground.get(name) ?? this.st.prop(name);
   }
 
   private card(name: string): Node {

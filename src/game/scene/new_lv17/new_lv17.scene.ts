@@ -17,12 +17,14 @@ import {
   sprite,
 } from "../../../engine";
 import {
+  callsHandler,
   type PropBox,
   pressSounds,
   speechBubbles,
   storyCanvas,
   storyPlayArea,
   storyProps,
+  tipPanels,
   voiceSounds,
 } from "../storyParts";
 import { CARDS, type Challenger, LV17_LINES } from "./lv17";
@@ -244,19 +246,28 @@ const TARGET_PATHS = [
   "st1/target9",
 ] as const;
 
+/** The play area, its back button calling the level's way back. */
+function playArea(): NodeBuilder {
+  const area = storyPlayArea(P, {
+    stages: [stage()],
+    targets: LV17_TARGETS,
+    over: speechBubbles(P, [
+      ["bardun1Qp", 170, 130],
+      ["bardun2Qp", -330, 170],
+      ["oppQp", 330, 180],
+    ]),
+  });
+  area.find("backBtn")?.with("Button", callsHandler("lv17", "backHandle"));
+  return area;
+}
+
 export const new_lv17Scene: SceneAsset = scene("new_lv17", [
   storyCanvas({
     level: "lv17",
     prefix: P,
-    playArea: storyPlayArea(P, {
-      stages: [stage()],
-      targets: LV17_TARGETS,
-      over: speechBubbles(P, [
-        ["bardun1Qp", 170, 130],
-        ["bardun2Qp", -330, 170],
-        ["oppQp", 330, 180],
-      ]),
-    }),
+    playArea: playArea(),
+    // The back button and the hint panels' buttons call the level's handlers by name.
+    panels: tipPanels(P, { level: "lv17" }),
     press: LV17_CLIPS.press,
     sounds: LV17_CLIPS.sounds,
     targets: TARGET_PATHS,

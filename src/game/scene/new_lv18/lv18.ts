@@ -9,7 +9,7 @@ import {
   type EventTouch,
   easeIn,
   input,
-  type Node,
+  Node,
   NodeEventType,
   registerComponent,
   Tween,
@@ -17,6 +17,7 @@ import {
   Vec2,
 } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
+import { missingNode, requiredChild } from "../../../framework/SceneWiring";
 import { LevelToolkit, type QpLine } from "../../script/game/LevelToolkit";
 import { TypeWriter } from "../../script/ui/TypeWriter";
 import { StoryStage } from "../storyParts";
@@ -95,8 +96,11 @@ export class lv18 extends LevelToolkit {
 
   override onLoad(): void {
     super.onLoad();
-    this.st1Node = this.gameNode?.getChildByName("st1") ?? null;
+    this.st1Node = requiredChild(this.gameNode, "st1", "lv18");
   }
+
+  /** None: the scene's back button and hint panels call the base's handlers by name. */
+  protected override wireButtons(): void {}
 
   override start(): void {
     this.area = new StoryStage("new_lv18", this.gameNode);
@@ -136,10 +140,13 @@ export class lv18 extends LevelToolkit {
     return this.showQp(this.area.prop(bubble), line) ?? 0;
   }
 
+  /** The frame animation of a figure, which the scene must give it. */
   private anim(path: string): Animation {
-    const a = this.st.prop(path).getComponent(Animation);
-    if (!a) throw new Error(`lv18: no animation on st1/${path}`);
-    return a;
+    const n = this.st.prop(path);
+    const a = n.getComponent(Animation);
+    if (a) return a;
+    missingNode("lv18", `st1/${path} (its Animation)`);
+    return n.addComponent(Animation);
   }
 
   /** Sets the draw back to where `play` put it, on the next frame, before it moves on. */
@@ -149,8 +156,9 @@ export class lv18 extends LevelToolkit {
 
   private targetNamed(name: string): Node {
     const t = this.getNodeToString(this.sureNodeArr, name);
-    if (!t) throw new Error(`lv18: no target ${name}`);
-    return t;
+    if (t) return t;
+    missingNode("lv18", `${name} (a target)`);
+    return new Node(name);
   }
 
   // ---- set-up and the opening lines ----

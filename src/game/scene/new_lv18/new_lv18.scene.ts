@@ -15,6 +15,7 @@ import {
   WrapMode,
 } from "../../../engine";
 import {
+  callsHandler,
   introCurtain,
   type PropBox,
   pressSounds,
@@ -22,6 +23,7 @@ import {
   storyCanvas,
   storyPlayArea,
   storyProps,
+  tipPanels,
   voiceSounds,
 } from "../storyParts";
 import { LV18_LINES, RULER_RUN, RUN_GOOD } from "./lv18";
@@ -170,21 +172,30 @@ function curtain(): NodeBuilder {
   );
 }
 
+/** The play area, its back button calling the level's way back. */
+function playArea(): NodeBuilder {
+  const area = storyPlayArea(P, {
+    stages: [stage()],
+    targets: LV18_TARGETS,
+    under: [pic("line", { x: 150, y: -120, w: 520, h: 4, angle: 25, active: false, color: "#ff3b30" }), curtain()],
+    over: speechBubbles(P, [
+      ["r1Qp", -60, 200],
+      ["r2Qp", -400, 90],
+      ["r3Qp", 330, 210],
+      ["birdQp", 30, 300],
+    ]),
+  });
+  area.find("backBtn")?.with("Button", callsHandler("lv18", "backHandle"));
+  return area;
+}
+
 export const new_lv18Scene: SceneAsset = scene("new_lv18", [
   storyCanvas({
     level: "lv18",
     prefix: P,
-    playArea: storyPlayArea(P, {
-      stages: [stage()],
-      targets: LV18_TARGETS,
-      under: [pic("line", { x: 150, y: -120, w: 520, h: 4, angle: 25, active: false, color: "#ff3b30" }), curtain()],
-      over: speechBubbles(P, [
-        ["r1Qp", -60, 200],
-        ["r2Qp", -400, 90],
-        ["r3Qp", 330, 210],
-        ["birdQp", 30, 300],
-      ]),
-    }),
+    playArea: playArea(),
+    // The back button and the hint panels' buttons call the level's handlers by name.
+    panels: tipPanels(P, { level: "lv18" }),
     press: LV18_CLIPS.press,
     sounds: LV18_CLIPS.sounds,
     targets: TARGET_PATHS,

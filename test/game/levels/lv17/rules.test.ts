@@ -163,6 +163,25 @@ describe("story level 16: the flatbread, the ground items, the duels", () => {
     expect([r.bar("L"), r.count("KO"), r.shown("dashen"), r.shown("cardView")]).toEqual([0, 1, true, false]);
   });
 
+  it("with the stone on the dodge card the uncle's strike misses: both bars flash, stay full, and the cards come back", () => {
+    const r = ready();
+    r.challenge("dabo");
+    r.dropItem("shitou", "cardView/cardDon");
+    r.h.advance(1.6);
+    r.play("cardDon");
+    const white = new Set<string>();
+    for (let i = 0; i < 60; i++) {
+      r.h.frame();
+      for (const s of ["L", "R"]) {
+        const c = r.at(`cardView/lifeNode/life${s}y`).color;
+        if (c.r > 250 && c.g > 250 && c.b > 250) white.add(s);
+      }
+    }
+    r.waitCards();
+    expect([...white].sort()).toEqual(["L", "R"]);
+    expect([r.bar("L"), r.bar("R"), r.count("大伯抱不起")]).toEqual([100, 100, 1]);
+  });
+
   it("a lost duel sends the aunt back; the coupon spent in it shows at once in the rematch, which she loses", () => {
     const r = ready();
     r.challenge("dashen");

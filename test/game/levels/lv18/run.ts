@@ -1,6 +1,6 @@
 // A run of story level 17 ("new_lv18", a remote bundle) as the story menu starts it: the shipped tables,
 // the level chosen, its bundle loaded and its scene launched behind the intro card.
-import type { Node, Vec2Like } from "../../../../src/engine";
+import { DESIGN_CENTRE, type Node, type Vec2Like } from "../../../../src/engine";
 import entry from "../../../../src/game/remote/new_lv18.bundle";
 import { lv18 } from "../../../../src/game/scene/new_lv18/lv18";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
@@ -57,7 +57,7 @@ export class Lv18Run extends LevelRun<lv18> {
   }
 
   /** Two fingers on the stage, `moves` times brought `step` px closer each (negative: apart). */
-  pinch(moves: number, step = 4, at: Vec2Like = { x: 667, y: 560 }): void {
+  pinch(moves: number, step = 4, at: Vec2Like = { x: DESIGN_CENTRE.x, y: 560 }): void {
     const { h } = this;
     const a = h.down({ x: at.x - 200, y: at.y });
     const b = h.down({ x: at.x + 200, y: at.y });
