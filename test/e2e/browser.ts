@@ -3,6 +3,9 @@
 // Playwright; pages with their console errors; taps and drags through the page's own input path; waits
 // on scenes, nodes, the engine's clock and notices; a new player's way through the consent to the Lobby;
 // pixels read back from the canvas; and a screenshot under test-results/ of every test that fails.
+// A page runs its clock fast (the game's timers, tweens and wall timers with it), so waits written in the
+// game's time shrink; the gestures a person makes run at real speed, since the game tells a tap from a
+// hold and a swipe's speed by its own clock.
 import { execFile } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from "node:fs";
@@ -167,6 +170,8 @@ export interface GamePage {
 
 export interface PageOptions {
   hasTouch?: boolean;
+  /** How many times as fast as real time the page's clock runs (`TEST_SPEED` by default; 1 is real time). */
+  speed?: number;
   /** The window's size in CSS pixels (the design frame's by default). */
   viewport?: { width: number; height: number };
   /** Device pixels per CSS pixel. */
@@ -197,7 +202,39 @@ export async function openGame(s: Served, query = "", opts: PageOptions = {}): P
     requests.push(u.pathname + u.search);
   });
   await page.goto(`${s.url}/${query}`);
+  await setSpeed(page, opts.speed ?? TEST_SPEED);
   return { context, page, errors, requests, failed };
+}
+
+/**
+ * The page's clock in browser tests: eight times real time. A frame's dt is then at most 0.13 s at 60
+ * frames a second, short enough for every flight and fly-in to pass through its steps.
+ */
+export const TEST_SPEED = 8;
+
+/** The speed each open page's clock runs at. */
+const speeds = new WeakMap<Page, number>();
+
+/** Runs the page's clock `k` times as fast as real time, from now on. */
+export async function setSpeed(page: Page, k: number): Promise<void> {
+  await page.evaluate((v) => (window as unknown as Win).__game.setSpeed(v), k);
+  speeds.set(page, k);
+}
+
+/**
+ * Runs `fn` with the page's clock at real time and puts its speed back after: what a person does with a
+ * finger (how long a press is held, how fast a swipe goes) reaches the game as it is made, and what a
+ * test watches between two frames of a flight is seen at the moment it asks for.
+ */
+export async function atRealSpeed<T>(page: Page, fn: () => Promise<T>): Promise<T> {
+  const k = speeds.get(page) ?? 1;
+  if (k === 1) return fn();
+  await setSpeed(page, 1);
+  try {
+    return await fn();
+  } finally {
+    await setSpeed(page, k);
+  }
 }
 
 /**
@@ -322,7 +359,7 @@ export async function designPoint(page: Page, x: number, y: number): Promise<{ x
 
 /** A mouse click (press and release) at a point of the page, as a person would make it. */
 export async function clickAt(page: Page, p: { x: number; y: number }): Promise<void> {
-  await page.mouse.click(p.x, p.y, { delay: 60 });
+  await atRealSpeed(page, () => page.mouse.click(p.x, p.y, { delay: 60 }));
 }
 
 /** A mouse click on a node. */
@@ -342,11 +379,13 @@ export async function mouseDrag(
   b: { x: number; y: number },
   steps: number,
 ): Promise<void> {
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++)
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-  await page.mouse.up();
+  await atRealSpeed(page, async () => {
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= steps; i++)
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+    await page.mouse.up();
+  });
 }
 
 /** A drag from one node's centre to another's. */

@@ -4,6 +4,7 @@
 // into its cell. A screenshot of the level is kept under test-results/.
 import { expect, test } from "vitest";
 import {
+  atRealSpeed,
   clickAt,
   dragNode,
   enterLobby,
@@ -72,10 +73,13 @@ browserSuite("story level 21 in the browser", { timeout: 120_000, serveTimeout: 
       // Target 4 flies into its cell: up on top of the play area, down towards the strip, then gone.
       const from = await pointOn(page, `${ST}/naicha/t2/target4`);
       const strip = await pointOn(page, "Canvas/gameNode/itemNode/listview");
-      await tapNode(page, `${ST}/naicha/t2/target4`);
-      await waitShown(page, "Canvas/gameNode/target4");
-      await waitGameTime(page, 1300);
-      const on = await pointOn(page, "Canvas/gameNode/target4");
+      // Watched at real time, so that the moment looked at is one of the flight's.
+      const on = await atRealSpeed(page, async () => {
+        await tapNode(page, `${ST}/naicha/t2/target4`);
+        await waitShown(page, "Canvas/gameNode/target4");
+        await waitGameTime(page, 1300);
+        return pointOn(page, "Canvas/gameNode/target4");
+      });
       expect(on.y).toBeGreaterThan(from.y + 40);
       expect(on.y).toBeLessThan(strip.y + 60);
       await waitShown(page, "Canvas/gameNode/target4", false);

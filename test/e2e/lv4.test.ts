@@ -6,6 +6,8 @@ import {
   keepScreenshot,
   nodeInfo,
   playGame,
+  setSpeed,
+  TEST_SPEED,
   tapNode,
   waitForScene,
   waitGameTime,
@@ -18,19 +20,27 @@ const G = "Canvas/gameNode";
 
 browserSuite("the farm-wife level in the browser", { timeout: 60_000 }, (served) => {
   test("opens from its bundle and plays its first chain", async () => {
-    await playGame(served(), "?scene=new_lv4", "lv4 first chain", async (g) => {
-      const page = g.page;
-      await waitForScene(page, "new_lv4", 20_000);
-      await waitShown(page, "Canvas/openNode");
-      await waitHidden(page, "Canvas/openNode", 5000);
-      await dragNode(page, `${G}/mask/shuiton1`, `${G}/shengzi`);
-      await waitShown(page, `${G}/3`);
-      expect((await nodeInfo(page, `${G}/mask`))?.activeInHierarchy).toBe(false);
-      await tapNode(page, `${G}/3`);
-      await waitGameTime(page, 2000);
-      await waitHidden(page, `${G}/3`);
-      await keepScreenshot(page, "lv4-well");
-      expect(g.errors).toEqual([]);
-    });
+    // The title card stands 2 s from the scene's first frames: the clock runs fast only once it is seen.
+    await playGame(
+      served(),
+      "?scene=new_lv4",
+      "lv4 first chain",
+      async (g) => {
+        const page = g.page;
+        await waitForScene(page, "new_lv4", 20_000);
+        await waitShown(page, "Canvas/openNode");
+        await setSpeed(page, TEST_SPEED);
+        await waitHidden(page, "Canvas/openNode", 5000);
+        await dragNode(page, `${G}/mask/shuiton1`, `${G}/shengzi`);
+        await waitShown(page, `${G}/3`);
+        expect((await nodeInfo(page, `${G}/mask`))?.activeInHierarchy).toBe(false);
+        await tapNode(page, `${G}/3`);
+        await waitGameTime(page, 2000);
+        await waitHidden(page, `${G}/3`);
+        await keepScreenshot(page, "lv4-well");
+        expect(g.errors).toEqual([]);
+      },
+      { speed: 1 },
+    );
   });
 });

@@ -26,7 +26,7 @@ async function touch(cdp: CDPSession, type: "touchStart" | "touchEnd", points: {
   await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: points.map((p, i) => ({ ...p, id: i + 1 })) });
 }
 
-browserSuite("the sample scene in the browser", (served) => {
+browserSuite("the sample scene in the browser", { concurrent: true }, (served) => {
   /** Runs `fn` on a fresh page of the sample scene once the scene runs (screenshot kept on failure). */
   function onSample(name: string, fn: (g: GamePage) => Promise<void>): Promise<void>;
   function onSample(name: string, opts: PageOptions, fn: (g: GamePage) => Promise<void>): Promise<void>;

@@ -4,6 +4,7 @@
 import { expect, test } from "vitest";
 import { DESIGN_CENTRE } from "../../src/engine";
 import {
+  atRealSpeed,
   designPoint,
   keepScreenshot,
   mouseDrag,
@@ -44,10 +45,12 @@ browserSuite(
             x: foot.x + 80 * Math.cos((deg * Math.PI) / 180),
             y: foot.y - 80 * Math.sin((deg * Math.PI) / 180),
           });
-          await page.mouse.move(round(90).x, round(90).y);
-          await page.mouse.down();
-          for (let k = 0; k <= 26; k++) await page.mouse.move(round(90 + dir * 10 * k).x, round(90 + dir * 10 * k).y);
-          await page.mouse.up();
+          await atRealSpeed(page, async () => {
+            await page.mouse.move(round(90).x, round(90).y);
+            await page.mouse.down();
+            for (let k = 0; k <= 26; k++) await page.mouse.move(round(90 + dir * 10 * k).x, round(90 + dir * 10 * k).y);
+            await page.mouse.up();
+          });
           await waitGameTime(page, 200);
         }
         await waitShown(page, `${ST}/target3`);

@@ -8,6 +8,11 @@ export interface SuiteOptions {
   timeout?: number;
   /** The limit of the build and the start of the server and browser (120 s by default). */
   serveTimeout?: number;
+  /**
+   * Runs the tests side by side, each on a page of its own: for tests that share nothing but the server
+   * and the browser, where most of each test's time goes to opening its page.
+   */
+  concurrent?: boolean;
 }
 
 type Body = (served: () => Served) => void;
@@ -18,7 +23,7 @@ export function browserSuite(name: string, opts: SuiteOptions, body: Body): void
 export function browserSuite(name: string, a: SuiteOptions | Body, b?: Body): void {
   const opts = typeof a === "function" ? {} : a;
   const body = typeof a === "function" ? a : b!;
-  describe.skipIf(!chromiumPath)(name, { timeout: opts.timeout ?? 30_000 }, () => {
+  describe.skipIf(!chromiumPath)(name, { timeout: opts.timeout ?? 30_000, concurrent: opts.concurrent }, () => {
     let s: Served | undefined;
     beforeAll(async () => {
       s = await serveGame();
