@@ -15,15 +15,13 @@ import {
   WrapMode,
 } from "../../../engine";
 import {
-  backButton,
-  foundStrip,
   type PropBox,
   pressSounds,
   skeletonActor,
-  speechBubble,
+  speechBubbles,
   storyCanvas,
+  storyPlayArea,
   storyProps,
-  touchSpark,
   voiceSounds,
 } from "../storyParts";
 import { LV14_LINES } from "./Lv14";
@@ -195,27 +193,22 @@ function keypad(): NodeBuilder {
   ]);
 }
 
-function playArea(): NodeBuilder {
-  return node("gameNode", DESIGN_SIZE, [
-    stage(),
-    node("touchView"),
-    foundStrip(P, LV14_TARGETS),
-    backButton(P),
-    speechBubble(P, "xiaolanQp", -320, 170),
-    speechBubble(P, "xiaomeiQp", 300, 170),
-    speechBubble(P, "xiaoshuaiQp", 470, 210),
-    keypad(),
-    touchSpark(),
-  ]);
-}
-
 export const LV14_TARGET_PATHS = Array.from({ length: LV14_TARGETS }, (_, i) => `st1/target${i + 1}`);
 
 export const new_lv14Scene: SceneAsset = scene("new_lv14", [
   storyCanvas({
     level: "Lv14",
     prefix: P,
-    playArea: playArea(),
+    playArea: storyPlayArea(P, {
+      stages: [stage()],
+      targets: LV14_TARGETS,
+      under: [keypad()],
+      over: speechBubbles(P, [
+        ["xiaolanQp", -320, 170],
+        ["xiaomeiQp", 300, 170],
+        ["xiaoshuaiQp", 470, 210],
+      ]),
+    }),
     press: LV14_CLIPS.press,
     sounds: LV14_CLIPS.sounds,
     targets: LV14_TARGET_PATHS,

@@ -2,8 +2,9 @@
 // once however many fingers let go together, the misses that change nothing, and random play.
 import { describe, expect, it, vi } from "vitest";
 import { bearingStep } from "../../../../src/game/scene/new_lv14/Lv14";
+import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { storyMonkey } from "../../../harness/levels";
-import { startLv14 } from "./run";
+import { finish, firstEight, startLv14 } from "./run";
 
 describe("the lamp's bearing is taken the short way round", () => {
   it.each([
@@ -117,13 +118,24 @@ describe("misses change nothing", () => {
 
 // Thousands of touches take a few seconds, more on a busy machine.
 describe("the fountain under random touches", { timeout: 60_000 }, () => {
-  it.each([7, 2024])("3,000 random touches (seed %i) leave input free and every tapped target in its cell", (seed) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const r = startLv14({ seed });
-    const longest = storyMonkey(r, "new_lv14", seed, 10, 3000);
-    expect(longest).toBeLessThan(10);
-    if (r.h.sceneName !== "new_lv14") return;
-    expect(r.blocked).toBe(false);
-    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-  });
+  it.each([
+    ["from its start, seed 7", 7, null],
+    ["from its start, seed 2024", 2024, null],
+    ["from the rival's entrance, seed 99", 99, firstEight],
+  ])(
+    "3,000 random touches %s leave input free, every tapped target in its cell and the level winnable",
+    (_name, seed, prepare) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const r = startLv14({ seed });
+      prepare?.(r);
+      const longest = storyMonkey(r, "new_lv14", seed, 10, 3000);
+      expect(longest).toBeLessThan(10);
+      if (r.h.sceneName !== "new_lv14") return;
+      expect(r.blocked).toBe(false);
+      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+      finish(r);
+      expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+      expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+    },
+  );
 });

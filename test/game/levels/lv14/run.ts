@@ -70,10 +70,10 @@ export class Lv14Run extends LevelRun<Lv14> {
   /** Fills every empty candle spot with a loose candle, then carries a lit one over the unlit ones. */
   lightHeart(): void {
     const spots = this.at("lazhu/goods").children;
-    const loose = this.at("lazhu/touch").children;
+    const loose = this.at("lazhu/touch").children.filter((c) => c.active);
     const empty = spots.filter((s) => !s.active);
     loose.forEach((c, i) => {
-      this.put(c, empty[i]!);
+      if (empty[i]) this.put(c, empty[i]);
     });
     this.h.advance(0.2);
     const lit = spots.find((s) => s.getChildByName("t2")!.active)!;
@@ -109,4 +109,92 @@ export function startLv14(opts: GameBootOptions = {}): Lv14Run {
   const h = enterLobby({ ...opts, remote: { new_lv14: entry() }, storage: { [SAVE_KEY]: save } });
   enterFromCarousel(h, LEVEL_ID, "new_lv14");
   return new Lv14Run(h);
+}
+
+/** The eight finds before the rival comes: arrow, heart, lamps, gift, fireworks, remote, earring, birds. */
+export function firstEight(r: Lv14Run): void {
+  const { h } = r;
+  r.put("touchJian", "endJian");
+  r.find("target1");
+  r.lightHeart();
+  r.find("target2");
+  r.turnLamp("L");
+  r.turnLamp("R");
+  h.advance(1.5);
+  r.find("target3");
+  r.put("rose", "play1/huasu");
+  h.advance(1.2);
+  r.find("target4");
+  h.advance(2);
+  r.tapAt("yaokongqi");
+  r.code("2151");
+  h.advance(1.2);
+  r.find("target6");
+  r.find("target8");
+  r.waitFree();
+  h.swipe(r.at("play2"), -120, 0, 400);
+  h.frame();
+  r.find("target5");
+  r.put("niao1", "niao2");
+  h.advance(1);
+  r.find("target7");
+}
+
+/** Finds every target on the stage that shows and is not yet in the list. */
+export function findShown(r: Lv14Run): void {
+  for (let i = 1; i <= 12; i++) if (r.shown(`target${i}`)) r.find(`target${i}`);
+}
+
+/** Plays on from whatever state random touches left, the way a player who knows the level would. */
+export function finish(r: Lv14Run): void {
+  const { h } = r;
+  const level = r.level;
+  if (r.h.tryFind(`${PLAY_AREA}/yaokongView`)?.activeInHierarchy) r.tapAt("", r.g("yaokongView/close"));
+  h.advance(2);
+  findShown(r);
+  if (r.shown("touchJian")) r.put("touchJian", "endJian");
+  if (!r.shown("xinlazhu")) r.lightHeart();
+  for (const side of ["L", "R"] as const) if (r.lamp(side).angle !== -90) r.turnLamp(side);
+  h.advance(1.5);
+  findShown(r);
+  if (r.shown("rose")) {
+    r.put("rose", "play1/huasu");
+    h.advance(1.2);
+  }
+  findShown(r);
+  h.advance(2);
+  if (r.shown("yaokongqi")) {
+    r.tapAt("yaokongqi");
+    while (level.keyPresses % 4 !== 0) r.code("0");
+    r.waitFree();
+    r.code("2151");
+    h.advance(1.2);
+  }
+  findShown(r);
+  if (!level.sureNodes.some((n) => n.name === "target5")) {
+    r.waitFree();
+    h.until(() => r.anim("play2") === "daiji", 5);
+    h.swipe(r.at("play2"), -120, 0, 400);
+    h.frame();
+  }
+  if (r.shown("niao1") && r.shown("niao2")) {
+    r.put("niao1", "niao2");
+    h.advance(1);
+  }
+  findShown(r);
+  h.advance(6);
+  r.waitFree();
+  if (r.anim("play3") !== "bianshendaiji") {
+    r.hold("play3", 0.1);
+    h.advance(4.5);
+  }
+  findShown(r);
+  if (r.anim("play1") !== "bianshendaiji") {
+    r.hold("play1", 3.2);
+    h.advance(1.5);
+  }
+  findShown(r);
+  h.advance(1.5);
+  findShown(r);
+  h.advance(2.5);
 }

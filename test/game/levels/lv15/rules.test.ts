@@ -1,8 +1,9 @@
 // The ball hunt's rules: the cup chain that no tap on a character can break, the cup place that takes no
 // cup while a fill runs, the misses that change nothing, and random play.
 import { describe, expect, it, vi } from "vitest";
+import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { storyMonkey } from "../../../harness/levels";
-import { type Lv15Run, startLv15 } from "./run";
+import { finish, type Lv15Run, startLv15 } from "./run";
 
 /** After the chain: the prince's cup is down, the kettle place shows, and ball 5 can be inspected. */
 function chainDone(r: Lv15Run): void {
@@ -128,15 +129,34 @@ describe("misses change nothing", () => {
   });
 });
 
+function halfChain(r: Lv15Run): void {
+  r.fill();
+  r.put("chabei1", "play2");
+  r.h.advance(2.2);
+  r.fill();
+}
+
 // Thousands of touches take a few seconds, more on a busy machine.
 describe("the ball hunt under random touches", { timeout: 60_000 }, () => {
-  it.each([7, 2024])("3,000 random touches (seed %i) leave input free and every tapped ball in its cell", (seed) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    const r = startLv15({ seed });
-    const longest = storyMonkey(r, "new_lv15", seed, 10, 3000);
-    expect(longest).toBeLessThan(10);
-    if (r.h.sceneName !== "new_lv15") return;
-    expect(r.blocked).toBe(false);
-    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-  });
+  it.each([
+    ["from its start, seed 7", 7, null],
+    ["from its start, seed 2024", 2024, null],
+    // The second cup filled: the physician's and the emperor's clips are next, for the touches to meddle with.
+    ["half-way through the cup chain, seed 99", 99, halfChain],
+  ])(
+    "3,000 random touches %s leave input free, every tapped ball in its cell and the room winnable",
+    (_name, seed, prepare) => {
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      const r = startLv15({ seed });
+      prepare?.(r);
+      const longest = storyMonkey(r, "new_lv15", seed, 10, 3000);
+      expect(longest).toBeLessThan(10);
+      if (r.h.sceneName !== "new_lv15") return;
+      expect(r.blocked).toBe(false);
+      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
+      finish(r);
+      expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+      expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+    },
+  );
 });

@@ -100,3 +100,59 @@ export function startLv15(opts: GameBootOptions = {}): Lv15Run {
   r.start();
   return r;
 }
+
+/** Finds every ball whose close-up (or, for the last, the kicked ball) shows. */
+export function findShown(r: Lv15Run): void {
+  for (let k = 1; k <= 7; k++) {
+    if (r.shown(`endGoods/g${k}/target${k}`) && r.at(`endGoods/g${k}`).scale > 0.99)
+      r.find(`endGoods/g${k}/target${k}`);
+  }
+  if (r.shown("overBoll/target8")) r.find("overBoll/target8");
+  r.h.advance(0.6);
+}
+
+/** Plays on from whatever state random touches left, the way a player who knows the room would. */
+export function finish(r: Lv15Run): void {
+  const { h, level } = r;
+  if (r.gShown("mubiaoView/txt")) r.tapAt("", r.g("mubiaoView/txt"));
+  // Whatever clip a character is in ends first.
+  h.advance(3);
+  findShown(r);
+  if (r.shown("door_L/img")) r.swipeOn("door_L/img", -150);
+  if (!level.flags[0]) r.put("eye", "door_L");
+  while (r.look("box") === "t1") {
+    r.tapAt("box");
+    h.advance(0.5);
+  }
+  if (r.look("tongjing") !== "t2") r.put("tongjing", "xianglu");
+  h.advance(0.6);
+  for (const spot of ["box/t2/dian", "tongjing/t2", "bag/dian"]) r.inspect(spot);
+  findShown(r);
+  if (r.shown("play1/dian")) r.put("erjiTouch", "play1/dian");
+  const givesTo: Record<number, string> = { 1: "play2", 3: "play3", 4: "play2", 6: "play4" };
+  for (let guard = 0; guard < 12 && !r.shown("chabei2"); guard++) {
+    r.waitFree();
+    const step = level.cupStep;
+    const who = givesTo[step];
+    if (who && r.shown("chabei1")) {
+      r.put("chabei1", who);
+    } else if (r.shown("yinshuiji/chabeiEnd") && r.shown("chabei1") && r.look("chabei1") === "t1") {
+      r.fill();
+    } else if (!r.shown("yinshuiji/chabeiEnd") && r.look("chabei1") === "t1") {
+      r.tapAt("yinshuiji/btn1");
+    }
+    h.advance(3.2);
+  }
+  r.inspect("chabei2/dian");
+  r.inspect("g6dian");
+  findShown(r);
+  if (r.shown("yinshuiji/shuihuEnd")) r.put("shuihuTouch", "yinshuiji/shuihuEnd");
+  h.advance(0.6);
+  r.tapAt("yinshuiji/btn2");
+  h.advance(3.7);
+  r.inspect("g7dian");
+  findShown(r);
+  r.swipeOn("door_R/img", 150);
+  h.advance(4);
+  findShown(r);
+}
