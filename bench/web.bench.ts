@@ -39,18 +39,58 @@ if (!chromiumPath) {
 } else {
   const s = await serveGame();
   try {
-    const g = await openGame(s, "?scene=WebSample");
-    await waitForScene(g.page, "WebSample");
-    // Past the first frames (code still warming up), then the frames of a few seconds.
-    await g.page.waitForTimeout(1000);
-    const before = await g.page.evaluate(() => (window as any).__game.frames as number);
-    await g.page.waitForTimeout(SECONDS * 1000);
-    const times = await g.page.evaluate(
-      (n) => ((window as any).__game.frameTimes() as number[]).slice(-n),
-      (await g.page.evaluate(() => (window as any).__game.frames as number)) - before,
-    );
-    if (g.errors.length > 0) throw new Error(`the sample scene reported errors: ${g.errors.join("; ")}`);
-    console.log(`web.frame: ${median(times).toFixed(2)} ms`);
+    /** The median frame (update and drawing) of a scene over a few seconds, in ms. */
+    const frameMs = async (scene: string): Promise<number> => {
+      const g = await openGame(s, `?scene=${scene}`);
+      try {
+        await waitForScene(g.page, scene, 20_000);
+        // Past the first frames (code still warming up), then the frames of a few seconds.
+        await g.page.waitForTimeout(1000);
+        const before = await g.page.evaluate(() => (window as any).__game.frames as number);
+        await g.page.waitForTimeout(SECONDS * 1000);
+        const after = await g.page.evaluate(() => (window as any).__game.frames as number);
+        const times = await g.page.evaluate(
+          (n) => ((window as any).__game.frameTimes() as number[]).slice(-n),
+          after - before,
+        );
+        if (g.errors.length > 0) throw new Error(`${scene} reported errors: ${g.errors.join("; ")}`);
+        return median(times);
+      } finally {
+        await g.context.close();
+      }
+    };
+    /** The page's main-thread time per frame while a scene stands still, in microseconds (Chromium's own count). */
+    const idleUs = async (scene: string): Promise<number> => {
+      const g = await openGame(s, `?scene=${scene}`);
+      try {
+        await waitForScene(g.page, scene, 20_000);
+        await g.page.waitForTimeout(1000);
+        const cdp = await g.context.newCDPSession(g.page);
+        await cdp.send("Performance.enable");
+        const sample = async () => {
+          const { metrics } = await cdp.send("Performance.getMetrics");
+          const task = metrics.find((m: { name: string }) => m.name === "TaskDuration")?.value ?? 0;
+          const frames = await g.page.evaluate(() => (window as any).__game.frames as number);
+          return { task, frames };
+        };
+        const a = await sample();
+        await g.page.waitForTimeout(SECONDS * 1000);
+        const b = await sample();
+        return ((b.task - a.task) * 1e6) / Math.max(1, b.frames - a.frames);
+      } finally {
+        await g.context.close();
+      }
+    };
+    console.log(`web.frame: ${(await frameMs("WebSample")).toFixed(2)} ms`);
+    // The heaviest scenes a player meets: a busy story level, a find-the-items picture, the Lobby.
+    let heaviest = 0;
+    for (const scene of ["new_lv20", "cat_lv6", "Lobby"]) heaviest = Math.max(heaviest, await frameMs(scene));
+    console.log(`web.frame.heaviest: ${heaviest.toFixed(2)} ms`);
+    const still = await idleUs("WebStill");
+    const blank = await idleUs("WebBlank");
+    console.log(`web.idle: ${Math.round(still)} us`);
+    console.log(`web.idle.blank: ${Math.round(blank)} us`);
+    console.log(`web.idle.ratio: ${(still / blank).toFixed(2)} x`);
   } finally {
     await s.close();
   }

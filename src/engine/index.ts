@@ -18,6 +18,7 @@ export * from "./core/Director";
 export * from "./core/events";
 export * from "./core/math";
 export * from "./core/Node";
+export { drawChanged, drawn } from "./core/runtime";
 export * from "./core/Scene";
 export * from "./core/Scheduler";
 export * from "./input/InputSystem";

@@ -1,5 +1,7 @@
 // Pictures by address, loaded once: the remote fetcher reports their sizes, the renderer draws them.
 
+import { drawChanged } from "../engine";
+
 const cache = new Map<string, HTMLImageElement>();
 
 /** The picture at `url`, loading (check `complete` and `naturalWidth` before drawing it). */
@@ -8,6 +10,8 @@ export function image(url: string): HTMLImageElement {
   if (!img) {
     img = new Image();
     img.decoding = "async";
+    // A picture that arrives changes what the frame shows.
+    img.addEventListener("load", drawChanged, { once: true });
     img.src = url;
     cache.set(url, img);
   }

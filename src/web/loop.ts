@@ -1,6 +1,6 @@
 // requestAnimationFrame drives the engine's frame with real time; dt is capped so a tab switch
 // does not become one giant frame.
-import { director, type ScaledClock } from "../engine";
+import { director, drawn, type ScaledClock } from "../engine";
 
 const MAX_DT = 1 / 10;
 const KEPT = 600;
@@ -19,6 +19,30 @@ export class FrameTimes {
 }
 
 /** Runs the frames on `clock`: at its speed, a frame's dt is that many times the real one. */
+/**
+ * Decides whether a frame is painted: only when something drawn changed since the last paint (the engine
+ * counts such changes: see `drawn`). A still scene costs a frame's update alone.
+ */
+export class PaintGate {
+  private painted = -1;
+  /** Frames painted so far. */
+  count = 0;
+  /** Paints (through `paint`) when needed; returns whether it did. */
+  frame(paint: () => void): boolean {
+    const version = drawn.version;
+    if (version === this.painted) return false;
+    paint();
+    this.count++;
+    // Counted before the paint: a change made while painting is painted next frame.
+    this.painted = version;
+    return true;
+  }
+  /** The next frame is painted whatever happened (the canvas was resized). */
+  invalidate(): void {
+    this.painted = -1;
+  }
+}
+
 export function startLoop(draw: () => void, clock: ScaledClock): FrameTimes {
   const times = new FrameTimes();
   let last = performance.now();

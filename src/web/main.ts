@@ -25,7 +25,7 @@ import { showClosedPageOnEnd } from "./closedPage";
 import { DropIns } from "./dropIns";
 import { BrowserFetcher } from "./fetcher";
 import { hostOverlayPrompt } from "./hostOverlay";
-import { startLoop } from "./loop";
+import { PaintGate, startLoop } from "./loop";
 import { bindPointer } from "./pointer";
 import { Renderer } from "./renderer";
 import { BrowserStore } from "./storage";
@@ -68,17 +68,21 @@ const canvas = document.getElementById("canvas") as HTMLCanvasElement;
 const renderer = new Renderer(canvas, dropIns);
 const webViews = new WebViewLayer(canvas);
 setNodePixelReader((n) => renderer.readPixels(n));
+const paints = new PaintGate();
 fitCanvas(canvas);
-window.addEventListener("resize", () => fitCanvas(canvas));
+window.addEventListener("resize", () => {
+  fitCanvas(canvas);
+  paints.invalidate();
+});
 bindPointer(canvas);
 showClosedPageOnEnd();
 const clock = new ScaledClock();
 director.setClock(clock);
 const times = startLoop(() => {
-  renderer.draw();
+  paints.frame(() => renderer.draw());
   webViews.sync();
 }, clock);
-Object.defineProperty(window, "__game", { value: createHook(canvas, times, clock), enumerable: false });
+Object.defineProperty(window, "__game", { value: createHook(canvas, times, clock, paints), enumerable: false });
 
 const asked = params.get("scene");
 if (asked && asked !== FIRST_SCENE) openScene(asked);

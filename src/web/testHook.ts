@@ -2,7 +2,7 @@
 // where they are drawn on the page, and the engine's time. It changes nothing but the clock's speed, so
 // that a test waits less for what takes time in the game.
 import { director, Label, type ScaledClock } from "../engine";
-import type { FrameTimes } from "./loop";
+import type { FrameTimes, PaintGate } from "./loop";
 import { type ClientBox, nodeClientBox } from "./view";
 
 export interface NodeInfo {
@@ -26,14 +26,24 @@ export interface GameHook {
   node(path: string): NodeInfo | null;
   /** Milliseconds of update and drawing of the recent frames. */
   frameTimes(): number[];
+  /** Frames painted so far (a frame in which nothing drawn changed is not). */
+  readonly paints: number;
   /** Runs the game's clock `k` times as fast as real time (1 to 16; anything else is ignored). */
   setSpeed(k: number): void;
 }
 
 export const MAX_SPEED = 16;
 
-export function createHook(canvas: HTMLCanvasElement, times: FrameTimes, clock: ScaledClock): GameHook {
+export function createHook(
+  canvas: HTMLCanvasElement,
+  times: FrameTimes,
+  clock: ScaledClock,
+  painter: PaintGate,
+): GameHook {
   return Object.freeze({
+    get paints() {
+      return painter.count;
+    },
     get scene() {
       return director.getScene()?.name ?? "";
     },

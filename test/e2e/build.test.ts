@@ -11,7 +11,7 @@ const BUNDLES = "/tarnu/json20221021/Res1.4.8/";
 const GAME_REMOTE = readdirSync(new URL("../../src/game/remote/", import.meta.url))
   .filter((f) => f.endsWith(".bundle.ts"))
   .map((f) => f.slice(0, -".bundle.ts".length));
-const ALL_REMOTE = ["WebSample", "WebShapes", ...GAME_REMOTE].sort();
+const ALL_REMOTE = ["WebSample", "WebShapes", "WebStill", "WebTurning", "WebBlank", ...GAME_REMOTE].sort();
 
 describe("the browser build", () => {
   let dist: string;

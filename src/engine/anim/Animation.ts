@@ -3,6 +3,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { director } from "../core/Director";
 import { type Listener, ListenerTable } from "../core/events";
+import { drawChanged } from "../core/runtime";
 import { Sprite } from "../ui/Sprite";
 import { type AnimationClip, isLooping, WrapMode } from "./AnimationClip";
 import { type Animator, animationSystem, TIME_EPS } from "./AnimationSystem";
@@ -237,6 +238,7 @@ export class Animation extends Component implements Animator {
 
   #show(s: AnimationState): void {
     this.caption = s.name;
+    drawChanged();
     const frames = s.clip.frames;
     if (frames.length === 0) {
       this.frameIndex = 0;

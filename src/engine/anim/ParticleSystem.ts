@@ -3,6 +3,7 @@
 import { Component, registerComponent } from "../core/Component";
 import { director } from "../core/Director";
 import { Color } from "../core/math";
+import { drawChanged } from "../core/runtime";
 import { type Animator, animationSystem, TIME_EPS } from "./AnimationSystem";
 
 /** One live particle, in world coordinates. */
@@ -78,6 +79,8 @@ export class ParticleSystem extends Component implements Animator {
 
   /** @internal Called by the animation phase. */
   advance(dt: number, frame: number): void {
+    // Live particles move every frame, and the last one's going changes the picture too.
+    if (this.particles.length > 0) drawChanged();
     if (this.#startFrame === frame) return;
     for (const p of this.particles) {
       p.age += dt;
@@ -95,6 +98,7 @@ export class ParticleSystem extends Component implements Animator {
       }
       if (this.particles.length >= this.totalParticles) this.#toEmit = Math.min(this.#toEmit, 1);
       if (this.duration >= 0 && this.#elapsed + TIME_EPS >= this.duration) this.#emitting = false;
+      if (this.particles.length > 0) drawChanged();
     }
     if (!this.#emitting && this.particles.length === 0 && this.autoRemoveOnFinish) this.node.destroy();
   }

@@ -4,6 +4,7 @@
 import type { SkeletonAnimationInfo, SkeletonData } from "../assets/Asset";
 import { Component, registerComponent } from "../core/Component";
 import { director } from "../core/Director";
+import { drawChanged } from "../core/runtime";
 import { type Animator, animationSystem, TIME_EPS } from "./AnimationSystem";
 
 /** A custom event of an animation, as the event listener receives it. */
@@ -129,6 +130,7 @@ export class Skeleton extends Component implements Animator {
 
   /** Plays an animation on a track at once, dropping what the track held and queued. */
   setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    drawChanged();
     const entry = this.#entry(trackIndex, name, loop);
     if (!entry) return null;
     const track = this.#track(trackIndex);
@@ -167,6 +169,7 @@ export class Skeleton extends Component implements Animator {
   }
 
   clearTrack(trackIndex: number): void {
+    drawChanged();
     if (this.#tracks[trackIndex]) this.#tracks[trackIndex] = { current: null, queue: [] };
   }
   clearTracks(): void {

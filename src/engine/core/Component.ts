@@ -1,5 +1,5 @@
 import type { Node } from "./Node";
-import { runtime } from "./runtime";
+import { drawChanged, runtime } from "./runtime";
 import { REPEAT_FOREVER, scheduler } from "./Scheduler";
 
 export type ComponentClass<T extends Component = Component> = new () => T;
@@ -45,6 +45,7 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    drawChanged();
     if (this.node?.activeInHierarchy && this._loaded) {
       if (v) this._doEnable();
       else this._doDisable();

@@ -1,7 +1,7 @@
 import { Component, type ComponentClass, getComponentClass } from "./Component";
 import { Event, type Listener, ListenerTable } from "./events";
 import { Color, Mat, Rect, Size, Vec2, type Vec2Like } from "./math";
-import { runtime } from "./runtime";
+import { drawChanged, runtime } from "./runtime";
 
 export const MAX_ZINDEX = 32767;
 export const MIN_ZINDEX = -32768;
@@ -153,6 +153,7 @@ export class Node {
     this._drawOrder = null;
     child._parent = this;
     listenVersion++;
+    drawChanged();
     this._emitIf(NodeEventType.CHILD_ADDED, child);
     const nowActive = child._active && this._activeInHierarchy;
     if (wasActive && !nowActive) child._deactivateTree();
@@ -183,6 +184,7 @@ export class Node {
     this._drawOrder = null;
     child._parent = null;
     listenVersion++;
+    drawChanged();
     this._emitIf(NodeEventType.CHILD_REMOVED, child);
   }
 
@@ -212,6 +214,7 @@ export class Node {
     arr.splice(i, 1);
     arr.splice(Math.max(0, Math.min(index, arr.length)), 0, this);
     p._drawOrder = null;
+    drawChanged();
   }
 
   /**
@@ -259,6 +262,7 @@ export class Node {
     if (this._active === v) return;
     if (v && !this._valid) return;
     this._active = v;
+    drawChanged();
     const parentActive = this._parent ? this._parent._activeInHierarchy : false;
     if (!parentActive) return;
     if (v) this._activateTree();
@@ -319,6 +323,7 @@ export class Node {
   _attachComponent(comp: Component, enableNow = true): void {
     comp.node = this;
     this._components.push(comp);
+    drawChanged();
     if (enableNow && this._activeInHierarchy) {
       comp._doLoad();
       if (this._activeInHierarchy && comp._enabled && comp._valid) comp._doEnable();
@@ -329,6 +334,7 @@ export class Node {
   _detachComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    drawChanged();
   }
 
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
@@ -454,7 +460,10 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    drawChanged();
   }
 
   get color(): Color {
@@ -462,6 +471,7 @@ export class Node {
   }
   set color(c: Color) {
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    drawChanged();
   }
 
   get width(): number {
@@ -470,6 +480,7 @@ export class Node {
   set width(v: number) {
     if (this._w === v) return;
     this._w = v;
+    drawChanged();
     this._emitIf(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -478,6 +489,7 @@ export class Node {
   set height(v: number) {
     if (this._h === v) return;
     this._h = v;
+    drawChanged();
     this._emitIf(NodeEventType.SIZE_CHANGED);
   }
   setContentSize(w: number | Size, h?: number): void {
@@ -486,6 +498,7 @@ export class Node {
     if (nw === this._w && nh === this._h) return;
     this._w = nw;
     this._h = nh;
+    drawChanged();
     this._emitIf(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -497,6 +510,7 @@ export class Node {
   }
   set anchorX(v: number) {
     this._ax = v;
+    drawChanged();
     this._emitIf(NodeEventType.ANCHOR_CHANGED);
   }
   get anchorY(): number {
@@ -504,6 +518,7 @@ export class Node {
   }
   set anchorY(v: number) {
     this._ay = v;
+    drawChanged();
     this._emitIf(NodeEventType.ANCHOR_CHANGED);
   }
   setAnchorPoint(x: number | Vec2Like, y?: number): void {
@@ -514,6 +529,7 @@ export class Node {
       this._ax = x.x;
       this._ay = x.y;
     }
+    drawChanged();
     this._emitIf(NodeEventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -528,12 +544,14 @@ export class Node {
     if (z === this._zIndex) return;
     this._zIndex = z;
     if (this._parent) this._parent._drawOrder = null;
+    drawChanged();
   }
 
   /** The local transform changed: the cached matrices are rebuilt when next asked for. */
   private _moved(): void {
     this._local = null;
     this._localVer++;
+    drawChanged();
   }
 
   /**

@@ -23,6 +23,17 @@ const noop: Runtime = {
 
 export let runtime: Runtime = noop;
 
+/**
+ * Counts changes to what is drawn: a node's transform, look, size, activity or children, a component
+ * added, removed or switched, a sprite's frame, a label's text, a drawing, an animation's clip, moving
+ * particles. A renderer that saw the same count last frame has nothing new to paint.
+ */
+export const drawn = { version: 0 };
+
+export function drawChanged(): void {
+  drawn.version++;
+}
+
 export function installRuntime(r: Runtime): void {
   runtime = r;
 }

@@ -6,6 +6,7 @@ import type { SpriteFrame } from "../assets/Asset";
 import { Component, registerComponent } from "../core/Component";
 import { Color } from "../core/math";
 import type { Node } from "../core/Node";
+import { drawChanged } from "../core/runtime";
 import type { EventTouch } from "../input/touch";
 import { type Tween, tween } from "../tween/Tween";
 import { EventHandler, type EventHandlerLike } from "./EventHandler";
@@ -123,6 +124,7 @@ export class Button extends Component {
   /** Shows the normal, pressed or disabled look. */
   #applyLook(pressedInside = true): void {
     this.gray = !this._interactable;
+    drawChanged();
     const t = this.target ?? this.node;
     if (!t) return;
     const pressed = this.#pressed && pressedInside;

@@ -2,6 +2,7 @@
 // renderer replays and that a mask stencil tests points against.
 import { Component, registerComponent } from "../core/Component";
 import { Color, type Vec2Like } from "../core/math";
+import { drawChanged } from "../core/runtime";
 
 export type Shape =
   | { kind: "circle"; cx: number; cy: number; r: number }
@@ -130,12 +131,15 @@ export class Drawing {
   }
   fill(): void {
     this.draw("fill", this.fillColor);
+    drawChanged();
   }
   stroke(): void {
     this.draw("stroke", this.strokeColor);
+    drawChanged();
   }
   /** Forgets everything drawn and the current path. */
   clear(): void {
+    drawChanged();
     this.commands = [];
     this.path = [];
     this.used = false;

@@ -1,6 +1,7 @@
 // Text on a node. The colour is the node's colour. Text is measured the same way headless and in the
 // browser (a CJK character is one font size wide, other characters about half), so sizes never differ.
 import { Component, registerComponent } from "../core/Component";
+import { drawChanged } from "../core/runtime";
 
 export const HorizontalAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalAlign = (typeof HorizontalAlign)[keyof typeof HorizontalAlign];
@@ -160,6 +161,7 @@ export class Label extends Component {
   }
 
   #fit(): void {
+    drawChanged();
     const n = this.node;
     if (!n) return;
     if (this._overflow === Overflow.NONE) {

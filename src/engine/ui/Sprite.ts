@@ -2,6 +2,7 @@
 // draws the frame's picture when it has one, else a labelled shape of the node's size.
 import type { SpriteFrame } from "../assets/Asset";
 import { Component, registerComponent } from "../core/Component";
+import { drawChanged } from "../core/runtime";
 
 export const SizeMode = {
   /** The node keeps its own size. */
@@ -30,6 +31,7 @@ export class Sprite extends Component {
   }
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f ?? null;
+    drawChanged();
     if (this._sizeMode !== SizeMode.CUSTOM) this.sizeToFrame();
   }
 
@@ -39,6 +41,7 @@ export class Sprite extends Component {
   }
   set sizeMode(m: SizeMode) {
     this._sizeMode = m;
+    drawChanged();
     if (m !== SizeMode.CUSTOM) this.sizeToFrame();
   }
 
