@@ -51,7 +51,13 @@ describe("the drawn count", () => {
     ["a component added", ({ n }) => n.addComponent(Sprite)],
     ["a label's text", ({ label }) => (label.string = "新")],
     ["a sprite's frame", ({ sprite }) => (sprite.spriteFrame = frame("f", 10, 10))],
-    ["a drawing", ({ g }) => (g.rect(0, 0, 5, 5), g.fill())],
+    [
+      "a drawing",
+      ({ g }) => {
+        g.rect(0, 0, 5, 5);
+        g.fill();
+      },
+    ],
     ["a running tween", ({ n }) => tween(n).to(1, { x: 100 }).start()],
   ])("moves with %s", (_name, change) => {
     expect(moves(change)).toBe(true);

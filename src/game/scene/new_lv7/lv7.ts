@@ -18,10 +18,9 @@ import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
 import { AdManager } from "../../multi-platform/AdManager";
 import { VideoScene2 } from "../../script/AnalyseManager";
 import { ItemListAdapter } from "../../script/game/ItemListAdapter";
-import { ITEMS_PER_PAGE, LevelToolkit } from "../../script/game/LevelToolkit";
+import { LevelToolkit } from "../../script/game/LevelToolkit";
 import { LevelBusEvent } from "../../script/game/logic2/GameBase";
 import { GameBaseEvent } from "../../script/game/logic2/GameBaseVELK";
-import { ItemState } from "../../script/game/view2/iconItem";
 import { TypeWriter } from "../../script/ui/TypeWriter";
 
 /** One tip per target, in list order. */

@@ -1,5 +1,5 @@
 // Story level 11 entered from the story carousel and played to the win view through touches only.
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";

@@ -1,6 +1,6 @@
 // The karaoke hall's rules: the code box, the garment cover, what waits for what, the lyric tiles, the
 // video that sorts a song, and the start of the lyrics when a condition lands while the screen powers up.
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LV12_TILES } from "../../../../src/game/scene/new_lv12/lv12";
 import { addShell } from "../../../harness/levels";
 import * as play from "./moves";

@@ -38,7 +38,8 @@ describe("the street", () => {
 describe("fetching", () => {
   it("any touch that ends on a copy fetches it, however long it lasted: the target comes from where it ended", () => {
     const r = openLv19();
-    const copy = r.copyInSight(3) ?? (r.h.until(() => !!r.copyInSight(3), 10), r.copyInSight(3)!);
+    expect(r.h.until(() => !!r.copyInSight(3), 10)).toBe(true);
+    const copy = r.copyInSight(3)!;
     const id = r.h.down(copy);
     r.h.advance(1.5);
     const at = { x: copy.worldPosition.x, y: copy.worldPosition.y };
