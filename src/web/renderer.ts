@@ -538,7 +538,7 @@ export class Renderer {
   private drawSkeleton(ctx: CanvasRenderingContext2D, s: Skeleton, n: Node, gray: boolean): void {
     const w = n.width > 0 ? n.width : 60;
     const h = n.height > 0 ? n.height : 60;
-    const name = s.skeletonData?.name || "skeleton";
+    const name = hasCaption(n) ? "" : s.skeletonData?.name || "skeleton";
     this.placeholder(ctx, name, -n.anchorX * w, -n.anchorY * h, w, h, n.color, gray, true);
   }
 

@@ -107,7 +107,10 @@ export function privacyNode(parentPath: string): NodeBuilder {
  * The Lobby's settings button, its panel (which carries `GamePrivacy`: a tap on the panel's own area
  * closes it) and the web page above both, as children of the node at `parentPath`.
  */
-export function gamePrivacyNodes(parentPath: string, buttonAt: { x: number; y: number } = { x: 600, y: 300 }) {
+export function gamePrivacyNodes(
+  parentPath: string,
+  buttonAt: { x: number; y: number } = { x: 600, y: 300 },
+): [button: NodeBuilder, panel: NodeBuilder, webPage: NodeBuilder] {
   const p = (name: string) => `${parentPath}/${name}`;
   return [
     button("butSetting", "设置", { ...buttonAt, w: 96, h: 96 }, 26),

@@ -120,6 +120,7 @@ const lobbyRefs = {
 };
 
 const loopClip = loop("startbtnLoop");
+const [settingsButton, ...legalPanels] = gamePrivacyNodes(CANVAS, { x: 600, y: 305 });
 
 export const LobbyScene = scene("Lobby", [
   node(CANVAS, { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
@@ -151,8 +152,10 @@ export const LobbyScene = scene("Lobby", [
     ),
     // Never shown: its moves only spend the time before a paged menu comes in.
     sprite("btnZhao", { y: 512, w: 200, h: 80, active: false }),
+    // The settings button before the age notice, so that the notice's dim covers it too.
+    settingsButton,
     ageTipNode("ApgTip", true),
-    ...gamePrivacyNodes(CANVAS, { x: 600, y: 305 }),
+    ...legalPanels,
     node("bg", { ...DESIGN_SIZE }).with("Animation", { clips: [once("bgStow"), once("bgRun")] }),
     carousel(STORY, CANVAS),
     carousel(GARDEN, CANVAS),

@@ -186,12 +186,12 @@ export function detScene(o: DetSceneOptions): SceneAsset {
         ]),
         ...(o.press === false ? [] : [pressIndicator()]),
         sprite("clickImg", { w: 90, h: 90, frame: "det_clickImg", active: false }),
+        // Above the picture and its bars, under the cards and panels, whose dims cover it.
+        sprite("backBtn", { x: -610, y: 338, w: 90, h: 60, frame: "det_back" }),
         gameShowView(),
         startView(),
         windowsView(),
         lostView(),
-        // Above the cards and panels: the player may leave at any time.
-        sprite("backBtn", { x: -610, y: 338, w: 90, h: 60, frame: "det_back" }),
       ]),
       // Up until the level starts, while a question is shown and while a press is confirmed.
       node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),

@@ -276,6 +276,8 @@ describe("pan and pinch", () => {
 describe("leaving", () => {
   it("the back button returns to the Lobby with the detective list flagged", () => {
     const r = startDatLv1();
+    // Once the intro card, whose dim covers it, has gone.
+    r.begin();
     r.h.tap(`${G}/backBtn`);
     r.h.advance(1);
     expect([GameConstant.isShowDetLvList, GameConstant.isShowCatLvList, GameConstant.isNewLoading]).toEqual([

@@ -89,6 +89,8 @@ describe("the single-scene detective level", () => {
 
   it("the back button returns to the Lobby with the find-the-items list flagged", () => {
     const r = startSingle();
+    // Once the intro card, whose dim covers it, has gone.
+    r.begin();
     r.h.tap(`${G}/backBtn`);
     expect(r.h.until(() => r.h.sceneName === "Lobby", 3)).toBe(true);
     expect([GameConstant.isShowCatLvList, GameConstant.isShowDetLvList]).toEqual([true, false]);
