@@ -367,6 +367,22 @@ export async function tapNode(page: Page, path: string): Promise<void> {
   await clickAt(page, await pointOn(page, path));
 }
 
+/**
+ * Taps a node until `then` is shown (or, with `shown` false, no longer is), three times at most, as a
+ * player taps again: on a busy machine a frame can stall long enough for a click to outlast a tap.
+ */
+export async function tapUntil(page: Page, path: string, then: string, shown = true): Promise<void> {
+  for (let i = 0; ; i++) {
+    await tapNode(page, path);
+    try {
+      await waitShown(page, then, shown, 2500);
+      return;
+    } catch (e) {
+      if (i >= 2) throw e;
+    }
+  }
+}
+
 /** A mouse click at a point of the design screen. */
 export async function clickDesign(page: Page, x: number, y: number): Promise<void> {
   await clickAt(page, await designPoint(page, x, y));

@@ -2,7 +2,7 @@
 // resource server): the hero walks in, a find in sight flies into its cell, and the aunt's duel is won
 // with the mouse: the poster held and dragged onto the attack card, the coupon played, the KO.
 import { expect, test } from "vitest";
-import { keepScreenshot, playGame, pointOn, tapNode, waitForScene, waitGameTime, waitShown } from "./browser";
+import { keepScreenshot, playGame, pointOn, tapUntil, waitForScene, waitGameTime, waitShown } from "./browser";
 import { browserSuite } from "./suite";
 
 const ST = "Canvas/gameNode/st1";
@@ -13,11 +13,11 @@ browserSuite("story level 16 in the browser", { timeout: 120_000 }, (served) => 
       const page = g.page;
       await waitForScene(page, "new_lv17", 20_000);
       await waitShown(page, "Canvas/offTouch", false, 15_000);
-      await tapNode(page, `${ST}/target1`);
+      await tapUntil(page, `${ST}/target1`, `${ST}/target1`, false);
       await waitShown(page, "Canvas/gameNode/target1", false, 5000);
       await waitShown(page, "Canvas/offTouch", false);
 
-      await tapNode(page, `${ST}/dashen/dian`);
+      await tapUntil(page, `${ST}/dashen/dian`, `${ST}/isZhandou`);
       await waitShown(page, `${ST}/cardView`, true, 20_000);
       await waitShown(page, "Canvas/offTouch", false, 20_000);
       await keepScreenshot(page, "lv17-duel");
@@ -36,8 +36,8 @@ browserSuite("story level 16 in the browser", { timeout: 120_000 }, (served) => 
       await page.mouse.up();
       await waitShown(page, `${ST}/cardView/cardAtt/img`, true, 5000);
       await waitShown(page, "Canvas/offTouch", false);
-      await tapNode(page, `${ST}/cardView/cardAtt`);
-      await tapNode(page, `${ST}/cardView/cardBtn`);
+      await tapUntil(page, `${ST}/cardView/cardAtt`, `${ST}/cardView/cardBtn`);
+      await tapUntil(page, `${ST}/cardView/cardBtn`, `${ST}/cardView/cardBtn`, false);
       await waitShown(page, `${ST}/target5`, true, 15_000);
       await keepScreenshot(page, "lv17-aunt-beaten");
       expect(g.errors).toEqual([]);

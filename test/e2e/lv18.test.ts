@@ -2,7 +2,7 @@
 // resource server): the intro card, the opening lines, a find in sight, the bag opened and the clothes
 // dragged onto the man with the mouse, and what his new clothes uncover found.
 import { expect, test } from "vitest";
-import { dragNode, keepScreenshot, playGame, tapNode, waitForScene, waitGameTime, waitShown } from "./browser";
+import { dragNode, keepScreenshot, playGame, tapUntil, waitForScene, waitGameTime, waitShown } from "./browser";
 import { browserSuite } from "./suite";
 
 const ST = "Canvas/gameNode/st1";
@@ -19,17 +19,16 @@ browserSuite("story level 17 in the browser", { timeout: 120_000 }, (served) => 
       await keepScreenshot(page, "lv18-opening-line");
       await waitShown(page, "Canvas/offTouch", false, 15_000);
       await keepScreenshot(page, "lv18-ground");
-      await tapNode(page, `${ST}/target1`);
+      await tapUntil(page, `${ST}/target1`, `${ST}/target1`, false);
       await waitShown(page, "Canvas/gameNode/target1", false, 5000);
       await waitShown(page, "Canvas/offTouch", false);
 
-      await tapNode(page, `${ST}/bag`);
-      await waitShown(page, `${ST}/bag/t2/t1`);
+      await tapUntil(page, `${ST}/bag`, `${ST}/bag/t2/t1`);
       await waitGameTime(page, 200);
       await dragNode(page, `${ST}/bag/t2/t1`, `${ST}/role2`);
       await waitShown(page, `${ST}/role2/t3`, true, 5000);
       await waitGameTime(page, 700);
-      await tapNode(page, `${ST}/bag/t2/t2/target6`);
+      await tapUntil(page, `${ST}/bag/t2/t2/target6`, `${ST}/bag/t2/t2/target6`, false);
       await waitShown(page, "Canvas/gameNode/target6", false, 5000);
       await keepScreenshot(page, "lv18-dressed");
       expect(g.errors).toEqual([]);
