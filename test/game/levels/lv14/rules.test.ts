@@ -1,6 +1,8 @@
 // The fountain's rules: the lamp turned by the finger's real movement across its 0/360 seam, the lamps lit
 // once however many fingers let go together, the misses that change nothing, and random play.
 import { describe, expect, it, vi } from "vitest";
+import { audioEngine } from "../../../../src/engine";
+import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { bearingStep } from "../../../../src/game/scene/new_lv14/Lv14";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { storyMonkey } from "../../../harness/levels";
@@ -138,4 +140,28 @@ describe("the fountain under random touches", { timeout: 60_000 }, () => {
       expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
     },
   );
+});
+
+describe("leaving mid-level", () => {
+  it("the back button with the fireworks going: their restarts, the bubbles and the level's listener die with it", () => {
+    const r = startLv14();
+    const { h } = r;
+    r.put("rose", "play1/huasu");
+    h.advance(1.2);
+    r.find("target4");
+    h.advance(2);
+    r.tapAt("yaokongqi");
+    r.code("2151");
+    h.advance(1.2);
+    r.tapAt("play1");
+    const level = r.level;
+    r.tapAt("", r.g("backBtn"));
+    expect(h.until(() => h.sceneName === "Lobby", 3)).toBe(true);
+    expect(GlobalEventManager.getInstance().has("opentipNode", undefined, level)).toBe(false);
+    const heard = audioEngine.history.length;
+    h.advance(5);
+    expect(audioEngine.history.slice(heard).filter((a) => a.name.startsWith("lv14") || /烟花|小/.test(a.name))).toEqual(
+      [],
+    );
+  });
 });

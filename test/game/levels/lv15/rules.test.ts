@@ -1,7 +1,9 @@
 // The ball hunt's rules: the cup chain that no tap on a character can break, the cup place that takes no
 // cup while a fill runs, the misses that change nothing, and random play.
 import { describe, expect, it, vi } from "vitest";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
+import { AudioState, audioEngine } from "../../../../src/engine";
+import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
+import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { storyMonkey } from "../../../harness/levels";
 import { finish, type Lv15Run, startLv15 } from "./run";
 
@@ -159,4 +161,25 @@ describe("the ball hunt under random touches", { timeout: 60_000 }, () => {
       expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
     },
   );
+});
+
+describe("leaving mid-level", () => {
+  it("the back button during a fill: the television's sound, the fill and the level's bus listener die with it", () => {
+    const r = startLv15();
+    r.put("chabei1", "yinshuiji/chabeiEnd");
+    r.tapAt("yinshuiji/btn1");
+    r.h.advance(0.5);
+    const tv = audioEngine.history.find((a) => a.name === "电视里的声音")!;
+    expect(audioEngine.getState(tv.id)).toBe(AudioState.PLAYING);
+    const level = r.level;
+    r.tapAt("", r.g("backBtn"));
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 3)).toBe(true);
+    expect([GameConstant.isShowLvList, GameConstant.isNewLoading]).toEqual([true, false]);
+    expect(audioEngine.getState(tv.id)).not.toBe(AudioState.PLAYING);
+    expect(GlobalEventManager.getInstance().has("opentipNode", undefined, level)).toBe(false);
+    const heard = audioEngine.history.length;
+    // The second pouring sound of the fill (1.7 s in) never comes.
+    r.h.advance(5);
+    expect(audioEngine.history.slice(heard).map((a) => a.name)).not.toContain("倒水");
+  });
 });

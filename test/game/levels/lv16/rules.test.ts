@@ -1,7 +1,8 @@
 // The cottage's rules one by one: the recipes judged by their exact sets, the drops and swipes that miss,
 // the lock's columns, and the steps that run once however many fingers start them.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node, Vec2Like } from "../../../../src/engine";
+import { audioEngine, type Node, type Vec2Like } from "../../../../src/engine";
+import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { matchRecipe } from "../../../../src/game/scene/new_lv16/lv16";
 import { DRAWER_INGREDIENT as I, type Lv16Run, readyToBrew, startLv16 } from "./run";
 
@@ -67,6 +68,23 @@ describe("what misses does nothing but go back", () => {
       name: "the firewood without an ingredient lights nothing",
       play: (r) => r.put("cai/t2", "huolu"),
       check: (r) => expect([r.count("熬药"), r.shown("cai/t2")]).toEqual([0, true]),
+    },
+    {
+      name: "a recipe brewed again after its find: the reaction, and the couple back by themselves 1 s later",
+      play: (r) => {
+        r.flipCalendar();
+        r.brew(I.linzhi, I.chongcao, I.bihu);
+        r.feed();
+        r.find("target8");
+        r.brew(I.linzhi, I.chongcao, I.bihu);
+        r.feed();
+        expect([r.anim("dalang"), r.shown("target8")]).toEqual(["nazhi", false]);
+        r.h.advance(1.1);
+      },
+      check: (r) => {
+        expect(r.count("俺还年轻")).toBe(2);
+        expect([r.anim("dalang"), r.anim("jinlian")]).toEqual(["duancha", "daiji"]);
+      },
     },
     {
       name: "the monster brew with the handkerchief found alone keeps Dalang transformed",
@@ -140,6 +158,17 @@ describe("what misses does nothing but go back", () => {
         r.tapAt("rili");
       },
       check: (r: Lv16Run) => expect(r.gShown("riliView")).toBe(false),
+    },
+    {
+      name: "a tap on a drawer's ingredient: the drawer closes over it",
+      play: (r: Lv16Run) => {
+        r.openDrawers();
+        r.tapAt(I.rensheng);
+      },
+      check: (r: Lv16Run) => {
+        expect([r.look("box1"), r.at(I.rensheng).parent?.name, r.level.pot]).toEqual(["t1", "t2", []]);
+        expect(r.at(I.rensheng).position).toMatchObject({ x: -28, y: 0 });
+      },
     },
     {
       name: "a column of the lock dragged less than 40 px",
@@ -237,5 +266,23 @@ describe("steps that two fingers could start twice run once", () => {
     const to = r.under(r.at("chabei"), { x: spout.x, y: spout.y });
     twoFingers(r, kettle, to);
     expect([r.count("倒水"), r.look("chabei"), r.blocked]).toEqual([1, "t2", false]);
+  });
+});
+
+describe("leaving mid-level", () => {
+  it("the back button with a bubble up and the chicken pecking: nothing of the level runs on", () => {
+    const r = startLv16();
+    r.swipeBasket();
+    r.put("lanzi/t2/bing", "ji");
+    r.tapAt("jinlian");
+    const level = r.level;
+    r.tapAt("", r.g("backBtn"));
+    expect(r.h.until(() => r.h.sceneName === "Lobby", 3)).toBe(true);
+    expect(GlobalEventManager.getInstance().has("opentipNode", undefined, level)).toBe(false);
+    const heard = audioEngine.history.length;
+    r.h.advance(5);
+    expect(audioEngine.history.slice(heard).filter((a) => a.name.startsWith("lv16") || /鸡|药/.test(a.name))).toEqual(
+      [],
+    );
   });
 });
