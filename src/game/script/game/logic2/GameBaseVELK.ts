@@ -20,7 +20,7 @@ import { AudioComponent } from "../../../../framework/AudioComponent";
 import { AudioManager } from "../../../../framework/AudioManager";
 import { GlobalEventManager } from "../../../../framework/GlobalEventManager";
 import { Random } from "../../../../framework/Random";
-import { requiredChild } from "../../../../framework/SceneWiring";
+import { missingNode, requiredChild } from "../../../../framework/SceneWiring";
 import { ViewManager } from "../../../framework/script/singleton/ViewManager";
 import { GameViewDef2 } from "../../GameConstant";
 import { isTap } from "../pictureGestures";
@@ -109,7 +109,7 @@ export class GameBaseVELK extends GameBase {
 
   /** Marks taps on the background "bg" with the scene's "bgClick" node. */
   setBgClick(): void {
-    const bg = this.gameNode?.parent?.getChildByName("bg");
+    const bg = requiredChild(this.gameNode?.parent, "bg", this.constructor.name);
     if (!bg) return;
     this.setClick(bg, false);
     bg.on(GameBaseEvent.Click, this.onBgClick, this);
@@ -117,6 +117,7 @@ export class GameBaseVELK extends GameBase {
 
   private onBgClick(_node: Node, location: Vec2Like): void {
     const mark = findByName(director.getScene(), "bgClick");
+    if (!mark) missingNode(this.constructor.name, "bgClick (anywhere in the scene)");
     const parent = this.gameNode?.parent;
     if (!mark || !parent) return;
     const p = parent.convertToNodeSpaceAR(Camera.screenToWorld(location));
