@@ -21,20 +21,9 @@ import { missingNode, requiredChild } from "../../../framework/SceneWiring";
 import { LevelToolkit, type QpLine } from "../../script/game/LevelToolkit";
 import { TypeWriter } from "../../script/ui/TypeWriter";
 import { StoryStage } from "../storyParts";
+import { LV18_TIPS } from "./lv18Tips";
 
-/** One tip per target, in list order. */
-export const LV18_TIPS: readonly string[] = [
-  "宫殿上的牌匾",
-  "坐着的人头上的头饰",
-  "把包里的衣服拖给男人穿上，再把弓和箭拖给女人，按住她拉弓直到箭射出去",
-  "女人射中后收集靶上的箭，把弓和箭拖给男人，按住他拉弓射两次，第二箭射破水缸",
-  "女人射中后收集靶上的箭，把弓和箭拖给男人，按住他拉弓射第一箭",
-  "打开包裹，把衣服拖给男人穿上，再看看空了的包裹",
-  "男人射完两箭后再给他一支箭，向上滑动女人，收集她手里的剑，男人射出第三箭",
-  "男人射完两箭后再给他一支箭，向上滑动女人",
-  "第三箭射出后两指缩小画面，把坐着的人手里的令牌拖给下面的侍卫",
-  "接住弩箭后收集男人手里的箭，再把他手里的布条拖给女人",
-];
+export { LV18_TIPS };
 
 /** The intro card: the place and the time of day. */
 export const LV18_INTRO = "午后 皇家射箭场";
