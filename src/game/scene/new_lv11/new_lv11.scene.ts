@@ -107,7 +107,7 @@ function roommate(k: string, x: number, y: number, parts: NodeBuilder[], tips = 
         ]
       : []),
     pic("bubble", { y: 200, w: 240, h: 90, active: false, frame: `${P}_qipao` }, [
-      label("txt", "", { w: 220, h: 70, fontSize: 22 }),
+      label("txt", "", { w: 220, h: 70, fit: "shrink", fontSize: 22 }),
     ]),
   ]);
 }

@@ -243,7 +243,8 @@ function stage(): NodeBuilder {
       pic("t2", { y: 75, w: 200, h: 40 }, [target(7, { x: -70, w: 36, h: 36 })]),
       node("img_mask", { w: 180, h: 60 }, [
         pic("bg", { w: 180, h: 60, color: "#10283f" }),
-        label("txt", "", { w: 420, h: 50, fontSize: 24 }),
+        // A line stands still in the middle of the screen for a while: it keeps to the screen's width.
+        label("txt", "", { w: 170, h: 50, fit: "line", fontSize: 24 }),
       ]).with("Mask"),
     ]),
     // The left side: the bike and its cable, the eunuch with the garment cover, the left table.

@@ -155,7 +155,7 @@ function lockView(): NodeBuilder {
       pic("luck", { x: 200, w: 90, h: 120, color: "#c9a227" }),
       node("mask", { x: -70, w: 380, h: 120 }, [
         ...xs.map((x, i) => label(`c${i + 1}`, BRANCHES[1], { x, w: 80, h: 110, fontSize: 64 })),
-        ...xs.map((x, i) => label(`fe${i + 1}`, "", { x, y: 140, w: 80, h: 110, fontSize: 64 })),
+        ...xs.map((x, i) => label(`fe${i + 1}`, "", { x, y: 140, w: 80, h: 110, fit: "line", fontSize: 64 })),
       ]).with("Mask"),
     ]),
   ]);
@@ -164,7 +164,7 @@ function lockView(): NodeBuilder {
 function calendarView(): NodeBuilder {
   return closeUp("riliView", [
     pic("img", { w: 420, h: 480, color: "#f3ead8" }, [
-      label("t1", "二月\n\n卯 · 午 · 申 · 亥", { w: 380, h: 400, fontSize: 44, color: "#8b1a1a" }),
+      label("t1", "二月\n\n卯 · 午 · 申 · 亥", { w: 380, h: 400, fit: "line", fontSize: 44, color: "#8b1a1a" }),
       label("t2", "三月\n\n守宫，即壁虎\n矢白，即鸡屎", { w: 380, h: 400, fontSize: 40, color: "#333333" }),
     ]),
   ]);

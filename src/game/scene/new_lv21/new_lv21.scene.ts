@@ -218,14 +218,14 @@ function playArea(): NodeBuilder {
         ["birdQp", 0, 200],
       ]),
       node("timeNode", { y: 290, w: 200, h: 100, active: false }, [
-        node("txtNode", { w: 200, h: 100 }, [label("txt", "", { w: 200, h: 100, fontSize: 64 })]),
+        node("txtNode", { w: 200, h: 100 }, [label("txt", "", { w: 200, h: 100, fit: "line", fontSize: 64 })]),
       ]),
     ],
     over: [
       sprite("tipBtn", { x: 600, y: 320, w: 110, h: 90, frame: "lv21_tipBtn" }),
       // The intro's curtain, also the fade between stages.
       sprite("heimu", { ...DESIGN_SIZE, active: false, color: "#000000", frame: "lv21_heimu" }, [
-        label("txt", "", { w: 1000, h: 200, fontSize: 40 }).with("TypeWriter"),
+        label("txt", "", { w: 1000, h: 200, fit: "shrink", fontSize: 40 }).with("TypeWriter"),
       ]),
     ],
   });

@@ -65,7 +65,7 @@ function look(name: string, box: Box): NodeBuilder {
 /** A speech bubble with its line. */
 function bubble(name: string, box: Box, line: string, children: NodeBuilder[] = []): NodeBuilder {
   return sprite(name, { ...box, frame: "lv3_qipao", ...hidden }, [
-    label("txt", line, { w: box.w - 30, h: box.h - 30, fontSize: 24 }),
+    label("txt", line, { w: box.w - 30, h: box.h - 30, fit: "shrink", fontSize: 24 }),
     ...children,
   ]);
 }

@@ -84,7 +84,7 @@ function framed(name: string, props: Box, looks: readonly string[], children: No
 
 function bubble(name: string, x: number, y: number): NodeBuilder {
   return pic(name, { x, y, w: 320, h: 120, frame: `${P}_qipao`, ...hidden }, [
-    label("lb", "", { w: 290, h: 100, fontSize: 22 }).with("TypeWriter"),
+    label("lb", "", { w: 290, h: 100, fit: "shrink", fontSize: 22 }).with("TypeWriter"),
   ]);
 }
 
@@ -224,7 +224,7 @@ function playArea(): NodeBuilder {
 /** The title card over the hill: its text typed on "lb". */
 function titleCard(): NodeBuilder {
   return pic("openNode", { y: 250, w: 640, h: 110, color: "#000000", opacity: 200, ...hidden }, [
-    label("lb", "", { w: 600, h: 80, fontSize: 40, color: "#ffffff" }).with("TypeWriter"),
+    label("lb", "", { w: 600, h: 80, fit: "shrink", fontSize: 40, color: "#ffffff" }).with("TypeWriter"),
   ]);
 }
 

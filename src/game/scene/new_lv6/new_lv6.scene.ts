@@ -124,7 +124,7 @@ function stage1(): NodeBuilder {
     kiteMeadow(),
     node("got2", { w: 700, h: 300 }, [
       pic("bg", { w: 700, h: 300 }),
-      label("txt", "", { w: 640, h: 240, fontSize: 36 }).with("TypeWriter"),
+      label("txt", "", { w: 640, h: 240, fit: "shrink", fontSize: 36 }).with("TypeWriter"),
     ]),
     // On from the start: the level only ever scales them.
     speechBubble(P, "hhqp", -60, 260, { active: true }),
@@ -241,7 +241,7 @@ function playArea(): NodeBuilder {
     foundStrip(P, LV6_TARGET_PATHS.length, { pictures: CELL_PICTURES }),
     // The loss overlay takes every touch until the level reloads.
     sprite("gameLost", { ...DESIGN_SIZE, frame: `${P}_lost`, color: "#000000" }, [
-      label("txt", "", { w: 900, h: 200, fontSize: 36, color: "#ffffff" }).with("TypeWriter"),
+      label("txt", "", { w: 900, h: 200, fit: "shrink", fontSize: 36, color: "#ffffff" }).with("TypeWriter"),
     ]).with("BlockInputEvents"),
     backButton(P).with("Button", callsHandler("lv6", "backHandle")),
     touchSpark(),

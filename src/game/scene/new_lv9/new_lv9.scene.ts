@@ -78,7 +78,7 @@ function keypad(): NodeBuilder {
   return closeUp(
     "boxView",
     pic("img", { w: 520, h: 420, frame: `${P}_keypad`, color: "#3c5046" }, [
-      label("numTxt", "", { y: 150, w: 400, h: 60, fontSize: 48 }),
+      label("numTxt", "", { y: 150, w: 400, h: 60, fit: "line", fontSize: 48 }),
       ...keys(60),
       pic("f", { x: -120, y: -160, w: 150, h: 60 }, [label("txt", "清除", { fontSize: 28 })]),
       pic("r", { x: 120, y: -160, w: 150, h: 60 }, [label("txt", "确定", { fontSize: 28 })]),
@@ -142,7 +142,7 @@ function middle(): NodeBuilder[] {
         t2: [pic("btnFire", { x: 70, y: -40, w: 70, h: 44 }, [label("txt", "开火", { fontSize: 24 })])],
         t4: [target(10, { x: -60, y: 20, w: 40, h: 40 })],
       },
-      [label("img_txt", "", { x: 80, y: 50, w: 60, h: 30, fontSize: 24 })],
+      [label("img_txt", "", { x: 80, y: 50, w: 60, h: 30, fit: "line", fontSize: 24 })],
     ),
     withLooks("dimian", { x: 130, y: -215, w: 340, h: 80 }, ["t1", "t2", "t3"], {
       t2: [target(7, { x: -120, y: 0, w: 44, h: 36 })],
