@@ -337,8 +337,10 @@ export function storyMonkeyWinnable<L extends Component & { sureNodes: Node[]; t
   // A win may lead on to the next level, whose bundle this run does not hold: that is logged.
   vi.spyOn(console, "error").mockImplementation(() => {});
   const wins = tally(GameEvent.GameWin, run);
+  const played = director.getScene();
   expect(storyMonkey(run, scene, seed, stuckS)).toBeLessThan(stuckS);
-  if (h.sceneName !== scene) return;
+  // The touches won it and went on from the win view, to the next level or to this one afresh.
+  if (h.sceneName !== scene || director.getScene() !== played) return;
   expect(run.blocked).toBe(false);
   expect(run.level.sureNodes).toHaveLength(run.level.targetNum);
   expect(run.foundIds()).toHaveLength(run.level.targetNum);

@@ -6,6 +6,7 @@
 import {
   AnimationClip,
   DESIGN_SIZE,
+  DESIGN_WIDTH,
   label,
   type NodeBuilder,
   node,
@@ -72,11 +73,11 @@ function farBlocks(): NodeBuilder {
     [345, -15],
     [520, 0],
   ];
-  return node("bg_bottom", { y: 290, w: 1334, h: 150 }, [
+  return node("bg_bottom", { y: 290, w: DESIGN_WIDTH, h: 150 }, [
     ...blocks.map((x, i) => pic(`img_b${i + 1}`, { x, w: 130, h: 150, frame: `${P}_block`, color: "#20243a" })),
     node(
       "deng",
-      { w: 1334, h: 150 },
+      { w: DESIGN_WIDTH, h: 150 },
       windows.map(([x, y], i) => pic(`l${i + 1}`, { x, y, w: 20, h: 22, frame: `${P}_window`, color: "#ffe070" })),
     ),
   ]);

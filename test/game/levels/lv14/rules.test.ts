@@ -1,11 +1,10 @@
 // The fountain's rules: the lamp turned by the finger's real movement across its 0/360 seam, the lamps lit
 // once however many fingers let go together, the misses that change nothing, and random play.
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { audioEngine } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { bearingStep } from "../../../../src/game/scene/new_lv14/Lv14";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { storyMonkey } from "../../../harness/levels";
+import { storyMonkeyWinnable } from "../../../harness/levels";
 import { finish, firstEight, startLv14 } from "./run";
 
 describe("the lamp's bearing is taken the short way round", () => {
@@ -125,19 +124,11 @@ describe("the fountain under random touches", { timeout: 60_000 }, () => {
     ["from its start, seed 2024", 2024, null],
     ["from the rival's entrance, seed 99", 99, firstEight],
   ])(
-    "3,000 random touches %s leave input free, every tapped target in its cell and the level winnable",
+    "random touches %s leave input free, every tapped target in its cell and the level winnable",
     (_name, seed, prepare) => {
-      vi.spyOn(console, "error").mockImplementation(() => {});
       const r = startLv14({ seed });
       prepare?.(r);
-      const longest = storyMonkey(r, "new_lv14", seed, 10, 3000);
-      expect(longest).toBeLessThan(10);
-      if (r.h.sceneName !== "new_lv14") return;
-      expect(r.blocked).toBe(false);
-      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-      finish(r);
-      expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-      expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+      storyMonkeyWinnable(r, "new_lv14", seed, 10, 12, () => finish(r));
     },
   );
 });

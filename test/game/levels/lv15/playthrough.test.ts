@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";
-import { sceneRequests, tally } from "../../../harness/levels";
+import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
 import { startLv15 } from "./run";
 
 const ball = (k: number) => `endGoods/g${k}/target${k}`;
@@ -64,14 +64,11 @@ describe("the ball hunt played from the carousel to the win view", () => {
     expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
     h.advance(3);
     expect(wins()).toBe(1);
-    const view = GameViewDef2.GameWinView2.node!;
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([14, 15]));
-    expect(view.getComponent(GameWinView2)!.nextId).toBe(15);
-    const next = view.getChildByPath("panel/nextBtn")!;
-    expect(h.until(() => next.scale > 0.99, 3)).toBe(true);
-    h.advance(0.3);
+    expect(GameViewDef2.GameWinView2.node!.getComponent(GameWinView2)!.nextId).toBe(15);
+    // The next level is fetched with a notice, its bundle not being in.
     const asked = sceneRequests({ preload: true });
-    h.tap(next);
+    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([14, 15]));
+    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([14, 15]));
     expect(GameConstant.levelId).toBe(15);
     expect(asked).toEqual(["new_lv16"]);
   });

@@ -1,10 +1,10 @@
 // The ball hunt's rules: the cup chain that no tap on a character can break, the cup place that takes no
 // cup while a fill runs, the misses that change nothing, and random play.
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { AudioState, audioEngine } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
-import { GameConstant, GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { storyMonkey } from "../../../harness/levels";
+import { GameConstant } from "../../../../src/game/script/GameConstant";
+import { storyMonkeyWinnable } from "../../../harness/levels";
 import { finish, type Lv15Run, startLv15 } from "./run";
 
 /** After the chain: the prince's cup is down, the kettle place shows, and ball 5 can be inspected. */
@@ -146,19 +146,11 @@ describe("the ball hunt under random touches", { timeout: 60_000 }, () => {
     // The second cup filled: the physician's and the emperor's clips are next, for the touches to meddle with.
     ["half-way through the cup chain, seed 99", 99, halfChain],
   ])(
-    "3,000 random touches %s leave input free, every tapped ball in its cell and the room winnable",
+    "random touches %s leave input free, every tapped ball in its cell and the room winnable",
     (_name, seed, prepare) => {
-      vi.spyOn(console, "error").mockImplementation(() => {});
       const r = startLv15({ seed });
       prepare?.(r);
-      const longest = storyMonkey(r, "new_lv15", seed, 10, 3000);
-      expect(longest).toBeLessThan(10);
-      if (r.h.sceneName !== "new_lv15") return;
-      expect(r.blocked).toBe(false);
-      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-      finish(r);
-      expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-      expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+      storyMonkeyWinnable(r, "new_lv15", seed, 10, 8, () => finish(r));
     },
   );
 });

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BRANCHES, CABINET_CODE, RECIPES } from "../../../../src/game/scene/new_lv16/lv16";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { monkeyWatch, PLAY_AREA } from "../../../harness/levels";
+import { monkeyWatch, PLAY_AREA, storyMonkeyWinnable } from "../../../harness/levels";
 import { DRAWER_INGREDIENT, type Lv16Run, readyToBrew, startLv16 } from "./run";
 
 afterEach(() => {
@@ -85,20 +85,23 @@ function finish(r: Lv16Run): void {
 
 // Thousands of touches take a few seconds, more on a busy machine.
 describe("the cottage under random touches", { timeout: 60_000 }, () => {
-  it.each([
-    ["from its start, seed 7", 7, false],
-    ["from its start, seed 2024", 2024, false],
-    // With the cabinet open and the calendar left alone, the close-ups no longer soak up the touches.
-    ["ready to brew, the calendar avoided, seed 99", 99, true],
-  ])("3,000 random taps, presses and drags %s leave it unblocked and winnable", (_name, seed, ready) => {
+  it.each([7, 2024])(
+    "random taps, presses and drags from its start (seed %i) leave it unblocked and winnable",
+    (seed) => {
+      const r = startLv16({ seed });
+      storyMonkeyWinnable(r, "new_lv16", seed, STUCK_S, 12, () => finish(r));
+    },
+  );
+
+  it("ready to brew, the calendar left alone so that its close-up does not soak up the touches (seed 99)", () => {
     // A win may lead the touches on to the next level, whose bundle this run does not hold: that is logged.
     vi.spyOn(console, "error").mockImplementation(() => {});
-    const r = startLv16({ seed });
+    const r = startLv16({ seed: 99 });
     const { h } = r;
-    if (ready) readyToBrew(r);
-    const avoid = [h.find(`${PLAY_AREA}/backBtn`), h.find("Canvas/tipNode/tipsBtn"), ...(ready ? [r.at("rili")] : [])];
+    readyToBrew(r);
+    const avoid = [h.find(`${PLAY_AREA}/backBtn`), h.find("Canvas/tipNode/tipsBtn"), r.at("rili")];
     const longest = monkeyWatch(r, "new_lv16", () => {
-      h.monkey(3000, seed, avoid);
+      h.monkey(3000, 99, avoid);
       h.advance(STUCK_S);
     });
     expect(longest).toBeLessThan(STUCK_S);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";
-import { sceneRequests, tally } from "../../../harness/levels";
+import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
 import { DRAWER_INGREDIENT as I, startLv16 } from "./run";
 
 afterEach(() => {
@@ -75,14 +75,11 @@ describe("the cottage played from the carousel to the win view", () => {
     h.advance(3);
     expect(wins()).toBe(1);
 
-    const view = GameViewDef2.GameWinView2.node!;
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([15, 16]));
-    expect(view.getComponent(GameWinView2)!.nextId).toBe(16);
-    const next = view.getChildByPath("panel/nextBtn")!;
-    expect(h.until(() => next.scale > 0.99, 3)).toBe(true);
-    h.advance(0.3);
+    expect(GameViewDef2.GameWinView2.node!.getComponent(GameWinView2)!.nextId).toBe(16);
+    // The next level is fetched with a notice, its bundle not being in.
     const asked = sceneRequests({ preload: true });
-    h.tap(next);
+    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([15, 16]));
+    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([15, 16]));
     expect(GameConstant.levelId).toBe(16);
     expect(asked).toEqual(["new_lv17"]);
   });
