@@ -8,7 +8,6 @@
 import { describe, expect, it } from "vitest";
 import {
   BlockInputEvents,
-  type BundleModule,
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
   instantiate,
@@ -18,12 +17,7 @@ import {
   SceneAsset,
   Sprite,
 } from "../../../src/engine";
-import { mainModule, resourcesModule } from "../../../src/game/bundles";
-import type { RemoteBundleEntry } from "../../../src/game/remote/RemoteBundle";
-
-const remote = import.meta.glob<{ default: RemoteBundleEntry }>("../../../src/game/remote/*.bundle.ts", {
-  eager: true,
-});
+import { shippedBundles } from "../../harness/shipped";
 
 /** The play area of a story level, where close-ups lie under the back button (see storyPlayArea). */
 const STORY_PLAY_AREA = "Canvas/gameNode";
@@ -68,17 +62,8 @@ function uncovered(root: Node): string[] {
   return [...new Set(out)];
 }
 
-function bundles(): [string, BundleModule][] {
-  const out: [string, BundleModule][] = [
-    ["resources", resourcesModule()],
-    ["main", mainModule()],
-  ];
-  for (const [file, m] of Object.entries(remote)) out.push([/([^/]+)\.bundle\.ts$/.exec(file)![1]!, m.default()]);
-  return out;
-}
-
 describe("every pop-up's dim covers what lies below it", () => {
-  for (const [bundle, m] of bundles()) {
+  for (const [bundle, m] of shippedBundles()) {
     it(`bundle ${bundle}`, () => {
       const found: string[] = [];
       for (const [name, s] of Object.entries(m.scenes ?? {}))

@@ -16,28 +16,15 @@ import {
   textWidth,
   wrapText,
 } from "../../../src/engine";
-import { mainModule, resourcesModule } from "../../../src/game/bundles";
-import type { RemoteBundleEntry } from "../../../src/game/remote/RemoteBundle";
+import { mainModule } from "../../../src/game/bundles";
 import { detlv1Questions } from "../../../src/game/scene_det/dat_lv1/detlv1";
 import { detlv2Questions } from "../../../src/game/scene_det/dat_lv2/detlv2";
 import { detlv3Questions } from "../../../src/game/scene_det/dat_lv3/detlv3";
 import type { DetQuestion } from "../../../src/game/scene_det/datLvAll";
+import { shippedBundles } from "../../harness/shipped";
 
 /** The smallest font a shrunk text may come down to and still be read on a phone. */
 const READABLE = 12;
-
-const remote = import.meta.glob<{ default: RemoteBundleEntry }>("../../../src/game/remote/*.bundle.ts", {
-  eager: true,
-});
-
-function bundles(): [string, BundleModule][] {
-  const out: [string, BundleModule][] = [
-    ["resources", resourcesModule()],
-    ["main", mainModule()],
-  ];
-  for (const [file, m] of Object.entries(remote)) out.push([/([^/]+)\.bundle\.ts$/.exec(file)![1]!, m.default()]);
-  return out;
-}
 
 /** The trees of data a bundle holds: its scenes, its prefabs, and prefabs that fields of its data point at. */
 function trees(b: BundleModule): [string, NodeBuilder][] {
@@ -123,7 +110,7 @@ function faults(root: NodeBuilder, where: string): Fault[] {
 }
 
 describe("every label's text keeps to its box", () => {
-  for (const [bundle, m] of bundles()) {
+  for (const [bundle, m] of shippedBundles()) {
     it(`bundle ${bundle}`, () => {
       const found = trees(m).flatMap(([where, t]) => faults(t, where));
       expect(found).toEqual([]);
