@@ -8,6 +8,11 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     env: { TZ: "Asia/Shanghai" },
     pool: "threads",
+    // The files of a worker share its loaded modules: loading the whole game anew for each file took about
+    // as long as the tests themselves. Every run boots through the harness, whose engine reset puts back
+    // every static registered with it; so a test file must read the game's state inside its tests, never
+    // while they are being collected.
+    isolate: false,
     // The random-touch runs play thousands of touches; on a busy machine one can pass the 5 s default.
     testTimeout: 20_000,
     // Every spy is put back before the next test, so no file needs an afterEach of its own for it.

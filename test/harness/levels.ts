@@ -149,8 +149,14 @@ export class LevelRun<L extends Component> {
     return this.h.tryFind(`${this.base}/${path}`)?.activeInHierarchy ?? false;
   }
 
+  /** The input blocker, looked up once per scene: a random-touch watch reads it every frame. */
+  private blocker: { node: Node; scene: unknown } | null = null;
+
   get blocked(): boolean {
-    return this.h.find("Canvas/offTouch").active;
+    const scene = director.getScene();
+    if (!this.blocker || this.blocker.scene !== scene || !this.blocker.node.isValid)
+      this.blocker = { node: this.h.find("Canvas/offTouch"), scene };
+    return this.blocker.node.active;
   }
 
   /** Names of the clips started since the run began, in order. */

@@ -16,12 +16,11 @@ import { bootPopups, NESTED_LEVEL, POPUP_LEVEL, type PopupRun } from "../popups/
 const DAY = 24 * 3600 * 1000;
 const curtainCfg = GameViewDef2.TransitionsView2;
 
-/** A template level record of the current menu mode. */
+/** A template level record; of the current menu mode (read as the frame opens) unless `lvType` says. */
 function row(order: number, more: Record<string, unknown> = {}) {
   return {
     order,
     isOpen: true,
-    lvType: GameConstant.gameType,
     lvHot: 0,
     lvNew: 0,
     sceneName: POPUP_LEVEL,
@@ -50,7 +49,8 @@ interface Frame {
 function openFrame(o: FrameOpts = {}): Frame {
   const run = bootPopups({ levelId: o.levelId ?? 2, key: o.key });
   const data = ConfigManager.getInstance().data;
-  data.newLevel = o.table ?? [row(1), row(2), row(3)];
+  // The mode is read after the boot: a table written when the tests are collected cannot know it.
+  data.newLevel = (o.table ?? [row(1), row(2), row(3)]).map((r) => ({ lvType: GameConstant.gameType, ...r }));
   if (o.warning !== undefined) data.system = { earlyWarningTime: o.warning };
   // The newer frame would answer the level's results too.
   ViewManager.getInstance().close(GameViewDef2.GameView2);
