@@ -121,6 +121,32 @@ browserSuite("the canvas renderer", (served) => {
     expect(named).toBeLessThan(captioned - 100);
   });
 
+  test("a label is drawn no wider than the engine measures it: wider letters are squeezed", async () => {
+    // "latin": ten letters of 20 px around x = 400, measured 10 × 11 = 110 wide.
+    const whiteIn = (x0: number, x1: number) =>
+      g.page.evaluate(
+        ([a, b]) => {
+          const c = document.getElementById("canvas") as HTMLCanvasElement;
+          const k = c.width / 1334;
+          const d = c
+            .getContext("2d")!
+            .getImageData(
+              Math.round(a! * k),
+              Math.round((750 - 130) * k),
+              Math.round((b! - a!) * k),
+              Math.round(20 * k),
+            ).data;
+          let n = 0;
+          for (let i = 0; i < d.length; i += 4) if (d[i]! > 180 && d[i + 1]! > 180 && d[i + 2]! > 180) n++;
+          return n;
+        },
+        [x0, x1] as const,
+      );
+    await frames(g.page, 2);
+    expect(await whiteIn(345, 455)).toBeGreaterThan(0);
+    expect([await whiteIn(280, 343), await whiteIn(457, 520)]).toEqual([0, 0]);
+  });
+
   test("no errors while drawing", () => {
     expect(g.errors).toEqual([]);
   });
