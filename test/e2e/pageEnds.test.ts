@@ -1,7 +1,7 @@
 // What the page shows at the edges of the game: the legal pages from the local resource server's
 // stand-ins, and the closed page once the game has ended.
 import { expect, test } from "vitest";
-import { keepScreenshot, playGame, tapNode, waitForScene, waitShown } from "./browser";
+import { keepScreenshot, playGame, serveGame, tapNode, waitForScene, waitShown } from "./browser";
 import { browserSuite } from "./suite";
 
 browserSuite("the consent's pages and the game's end", { timeout: 40_000 }, (served) => {
@@ -40,5 +40,20 @@ browserSuite("the consent's pages and the game's end", { timeout: 40_000 }, (ser
       await keepScreenshot(g.page, "game closed");
       expect(g.errors).toEqual([]);
     });
+  });
+
+  test("without the remote configuration, the network-error panel's button ends the game and the page says so", async () => {
+    const offline = await serveGame({ fail: ["/tarnu_233/json/TwoConfig.json"] });
+    try {
+      await playGame(offline, "", "network error closed", async (g) => {
+        await waitForScene(g.page, "Loading");
+        await waitShown(g.page, "Canvas/Privacy/panelNetwok", true, 20_000);
+        await tapNode(g.page, "Canvas/Privacy/panelNetwok/but1");
+        const closed = await g.page.waitForSelector(".game-closed", { state: "visible", timeout: 5000 });
+        expect(await closed.textContent()).toContain("游戏已关闭");
+      });
+    } finally {
+      await offline.close();
+    }
   });
 });
