@@ -2,6 +2,7 @@
 // things to find with their glow, the found-items list down one side, the tip offer and tip panel.
 import {
   click,
+  DESIGN_CENTRE,
   DESIGN_HEIGHT,
   DESIGN_SIZE,
   DESIGN_WIDTH,
@@ -37,7 +38,7 @@ export function olderStoryParts(level: string, items: number, listX: number) {
   /** The found-items strip down its edge, seven cells to a page. */
   const itemList = (): NodeBuilder => {
     const at = "Canvas/listview";
-    return node("listview", { x: listX, w: 110, h: 750 }, [
+    return node("listview", { x: listX, w: 110, h: DESIGN_HEIGHT }, [
       node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
       itemCell(`${at}/item`, level, items, 20),
     ])
@@ -78,7 +79,7 @@ export function olderStoryParts(level: string, items: number, listX: number) {
    * the tip panels, the trail of a found item, the level's sounds, the input blocker and the level itself.
    */
   const canvas = (playArea: NodeBuilder, clips: readonly SoundEntry[], backX: number): NodeBuilder => {
-    return node("Canvas", { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, ...DESIGN_SIZE }, [
+    return node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
       node("Main Camera").with("Camera"),
       playArea,
       itemList(),
