@@ -2,7 +2,7 @@
 // frame (or a sound file named after an audio clip) in the resource folder of the bundle that holds it
 // replaces the placeholder at run time. The resource server lists a bundle's files in `art.json` in that
 // folder, so that a frame without a file costs no request. Browser only: headless runs keep placeholders.
-import { AudioClip, type BundleModule, NodeBuilder, Prefab, SceneAsset, SpriteFrame } from "../engine";
+import { AudioClip, type BundleModule, drawChanged, NodeBuilder, Prefab, SceneAsset, SpriteFrame } from "../engine";
 
 /** The name of a bundle's list of files, in its resource folder. */
 export const ART_INDEX = "art.json";
@@ -59,7 +59,13 @@ export class DropIns {
       return;
     }
     this.fetcher(url).then(
-      (index) => this.files.set(name, filesOf(index)),
+      (index) => {
+        const files = filesOf(index);
+        this.files.set(name, files);
+        // A still scene painted its placeholders before the list came: the frame must be painted again
+        // for its pictures to be asked for at all.
+        if (files.size > 0) drawChanged();
+      },
       // No list: the bundle keeps its placeholders.
       () => {},
     );

@@ -2,7 +2,7 @@
 // takes the file named after it in the folder of the bundle that holds it, and nothing else.
 import { describe, expect, test } from "vitest";
 import { resolveRequest } from "../../scripts/resource-server.mjs";
-import { clip, frame, node, prefab, scene, sprite } from "../../src/engine";
+import { clip, drawn, frame, node, prefab, scene, sprite } from "../../src/engine";
 import { DropIns } from "../../src/web/dropIns";
 
 const FOLDER = "http://localhost:5233/tarnu/json20221021/Res1.4.8/";
@@ -56,6 +56,16 @@ describe("art dropped in by name", () => {
     await settle();
     expect(asked).toHaveLength(2);
     expect(d.pictureUrl(shared)).toBeNull();
+  });
+
+  test("a list that comes after the last paint asks for a new one, so that its pictures are drawn", async () => {
+    const { d } = dropIns({ lvA: ["lvA_bg.png"], lvB: [] });
+    d.noteBundle("lvA", lvA);
+    d.noteBundle("lvB", {});
+    const before = drawn.version;
+    await settle();
+    // One change for the list with a file; the empty one changes nothing drawn.
+    expect(drawn.version).toBe(before + 1);
   });
 
   test("a bundle without a list keeps every placeholder", async () => {
