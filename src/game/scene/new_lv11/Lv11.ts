@@ -170,11 +170,6 @@ export class Lv11 extends LevelToolkit {
     if (this.passwordInput) this.passwordInput.node.active = false;
     this.bigPhone?.hide();
     if (this.lobster_1) this.lobster_1.active = false;
-    // The glow under each target grows only when it is found.
-    for (const n of this.sureNodeArr) {
-      const di = n?.getChildByName("di");
-      if (di) di.scale = 0;
-    }
   }
 
   /** The base's start, then the whole level: props, gestures, roommates, the camera tour, the targets. */

@@ -162,11 +162,6 @@ export class lv12 extends LevelToolkit {
     // The pieces from the box ride on the found layer while they are dragged.
     this.touchView = this.runItem;
     this.pauseMusicOnWin = false;
-    // The glows wait under the targets until a find grows them, as the skeleton's do.
-    for (const n of this.st1SureNodeArr) {
-      const di = n?.getChildByName("di");
-      if (di) di.scale = 0;
-    }
   }
 
   override onDestroy(): void {

@@ -147,70 +147,56 @@ function painting(): NodeBuilder {
   return p;
 }
 
-/** The level leaves its glows as the scene has them: here they rest at scale 0 until a find grows them. */
-function restingGlows(root: NodeBuilder): NodeBuilder {
-  for (const [i, c] of root.children.entries()) {
-    if (c.name === "di" && root.name.startsWith("targe")) {
-      const di = node("di", { ...c.props, scale: 0 }, c.children);
-      for (const k of c.components) di.with(k.type as string, k.props, k.enabled);
-      root.children[i] = di;
-    } else restingGlows(c);
-  }
-  return root;
-}
-
 function playArea(): NodeBuilder {
-  return restingGlows(
-    node("gameNode", DESIGN_SIZE, [
-      pic("bg", { ...DESIGN_SIZE, color: "#5b3b25" }),
-      // The left wall: the painting with its gecko, the vase under it.
-      painting(),
-      withLooks("vase", { x: -560, y: -70, w: 80, h: 160 }, ["t1", "t2"], { t2: [target(6, { y: 50, w: 40, h: 40 })] }),
-      withLooks("lantern", { x: -120, y: 250, w: 90, h: 110 }, ["t1", "t2"], { t2: [target(7, { w: 40, h: 40 })] }),
-      // The counter on the right, the dish on the shelf above it, the jar on it.
-      pic("guitai", { x: 420, y: 10, w: 420, h: 150 }),
-      target(2, { x: 400, y: 230, w: 50, h: 40 }),
-      person("xiaoer1", { daiji: 1.5 }, { x: 300, y: 75, w: 110, h: 200, scaleX: 0.7, scaleY: 0.7 }),
-      node("shuitanzi", { x: 560, y: 130, w: 70, h: 100 }, [
-        pic("body", { w: 70, h: 100, frame: `${P}_jar` }),
-        pic("t1", { y: -5, w: 50, h: 40, frame: `${P}_jar_label` }),
-        pic("t2", { y: 55, w: 50, h: 16, frame: `${P}_jar_lid` }),
-        pic("shui", { x: -50, y: -40, w: 20, h: 80, color: "#7fc7ff", active: false }),
-        node("dian", { x: -35, y: 40, w: 10, h: 10 }),
-      ]),
-      // The table and its guests.
-      pic("stool", { x: 0, y: -215, w: 560, h: 40 }),
-      person("play1", LV13_CLIPS.play1, { x: -200, y: -40, w: 130, h: 230 }, [
-        target(12, { y: 70, w: 50, h: 50, active: false }),
-      ]),
-      person("play2", LV13_CLIPS.play2, { x: 20, y: -40, w: 130, h: 230 }),
-      pic("table", { x: 30, y: -150, w: 560, h: 90 }),
-      pic("img", { x: 160, y: -105, w: 60, h: 50, frame: `${P}_teapot` }),
-      withLooks("wang", { x: 270, y: -110, w: 70, h: 40 }, ["t1", "t2"], { t2: [target(8, { w: 30, h: 30 })] }),
-      dish("baozi", -190, 5),
-      dish("doufu", -60, 3),
-      dish("hundun", 70, 4),
-      person("play3", LV13_CLIPS.play3, { x: 450, y: -170, w: 150, h: 250 }, [
-        target(9, { x: -30, y: 80, w: 40, h: 40, active: false }),
-        target(10, { x: 30, y: 80, w: 40, h: 40, active: false }),
-        target(11, { x: 0, y: 30, w: 40, h: 40, active: false }),
-      ]),
-      pic("benben", { x: -40, y: -100, w: 80, h: 60 }),
-      withLooks("fire", { x: 380, y: -60, w: 70, h: 70 }, ["t1"]),
-      person("xiaoer", LV13_CLIPS.xiaoer, { x: 820, y: -5, w: 130, h: 250 }),
-      speechBubble(P, "play3Qp", 430, 60),
-      speechBubble(P, "xiaoerQp", -34, 190),
-      speechBubble(P, "play2Qp", 60, 150),
-      speechBubble(P, "xiaoer1Qp", 300, 250),
-      foundStrip(P, LV13_TARGETS),
-      menuView(),
-      node("particle_texture", { w: 20, h: 20, active: false }).with("ParticleSystem", {
-        playOnLoad: false,
-        emissionRate: 40,
-      }),
-      backButton(P).with("Button", callsHandler("Lv13", "backHandle")),
+  return node("gameNode", DESIGN_SIZE, [
+    pic("bg", { ...DESIGN_SIZE, color: "#5b3b25" }),
+    // The left wall: the painting with its gecko, the vase under it.
+    painting(),
+    withLooks("vase", { x: -560, y: -70, w: 80, h: 160 }, ["t1", "t2"], { t2: [target(6, { y: 50, w: 40, h: 40 })] }),
+    withLooks("lantern", { x: -120, y: 250, w: 90, h: 110 }, ["t1", "t2"], { t2: [target(7, { w: 40, h: 40 })] }),
+    // The counter on the right, the dish on the shelf above it, the jar on it.
+    pic("guitai", { x: 420, y: 10, w: 420, h: 150 }),
+    target(2, { x: 400, y: 230, w: 50, h: 40 }),
+    person("xiaoer1", { daiji: 1.5 }, { x: 300, y: 75, w: 110, h: 200, scaleX: 0.7, scaleY: 0.7 }),
+    node("shuitanzi", { x: 560, y: 130, w: 70, h: 100 }, [
+      pic("body", { w: 70, h: 100, frame: `${P}_jar` }),
+      pic("t1", { y: -5, w: 50, h: 40, frame: `${P}_jar_label` }),
+      pic("t2", { y: 55, w: 50, h: 16, frame: `${P}_jar_lid` }),
+      pic("shui", { x: -50, y: -40, w: 20, h: 80, color: "#7fc7ff", active: false }),
+      node("dian", { x: -35, y: 40, w: 10, h: 10 }),
     ]),
-  );
+    // The table and its guests.
+    pic("stool", { x: 0, y: -215, w: 560, h: 40 }),
+    person("play1", LV13_CLIPS.play1, { x: -200, y: -40, w: 130, h: 230 }, [
+      target(12, { y: 70, w: 50, h: 50, active: false }),
+    ]),
+    person("play2", LV13_CLIPS.play2, { x: 20, y: -40, w: 130, h: 230 }),
+    pic("table", { x: 30, y: -150, w: 560, h: 90 }),
+    pic("img", { x: 160, y: -105, w: 60, h: 50, frame: `${P}_teapot` }),
+    withLooks("wang", { x: 270, y: -110, w: 70, h: 40 }, ["t1", "t2"], { t2: [target(8, { w: 30, h: 30 })] }),
+    dish("baozi", -190, 5),
+    dish("doufu", -60, 3),
+    dish("hundun", 70, 4),
+    person("play3", LV13_CLIPS.play3, { x: 450, y: -170, w: 150, h: 250 }, [
+      target(9, { x: -30, y: 80, w: 40, h: 40, active: false }),
+      target(10, { x: 30, y: 80, w: 40, h: 40, active: false }),
+      target(11, { x: 0, y: 30, w: 40, h: 40, active: false }),
+    ]),
+    pic("benben", { x: -40, y: -100, w: 80, h: 60 }),
+    withLooks("fire", { x: 380, y: -60, w: 70, h: 70 }, ["t1"]),
+    person("xiaoer", LV13_CLIPS.xiaoer, { x: 820, y: -5, w: 130, h: 250 }),
+    speechBubble(P, "play3Qp", 430, 60),
+    speechBubble(P, "xiaoerQp", -34, 190),
+    speechBubble(P, "play2Qp", 60, 150),
+    speechBubble(P, "xiaoer1Qp", 300, 250),
+    foundStrip(P, LV13_TARGETS),
+    menuView(),
+    node("particle_texture", { w: 20, h: 20, active: false }).with("ParticleSystem", {
+      playOnLoad: false,
+      emissionRate: 40,
+    }),
+    backButton(P).with("Button", callsHandler("Lv13", "backHandle")),
+  ]);
 }
 
 /** The targets below "gameNode", in tip order. */

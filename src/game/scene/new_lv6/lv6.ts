@@ -24,6 +24,7 @@ import { VideoScene2 } from "../../script/AnalyseManager";
 import { LvConfig } from "../../script/config/LvConfig";
 import { GameConstant, GameViewDef2 } from "../../script/GameConstant";
 import { ItemListAdapter } from "../../script/game/ItemListAdapter";
+import { restGlows } from "../../script/game/LevelToolkit";
 import { LevelBusEvent, type OpenTipPayload } from "../../script/game/logic2/GameBase";
 import { GameBaseEvent, GameBaseVELK } from "../../script/game/logic2/GameBaseVELK";
 import { ItemState, iconItem } from "../../script/game/view2/iconItem";
@@ -682,6 +683,7 @@ export class lv6 extends GameBaseVELK {
   private registerStage1(): void {
     GameConstant.itemData = [];
     this.sureNodeArr = this.st1SureNodeArr;
+    restGlows(this.sureNodeArr);
     this.st1SureNodeArr.forEach((n, p) => {
       GameConstant.itemData.push({ id: 80 + p, type: ItemState.Open });
       this.sureArr.push(n.name);

@@ -138,10 +138,6 @@ export class lv7 extends LevelToolkit {
       const n = this.gameNode?.getChildByName(name);
       if (n) n.active = false;
     }
-    for (const n of this.sureNodeArr) {
-      const di = n?.getChildByName("di");
-      if (di) di.scale = 0;
-    }
     // The hint panel is the base's: no caption of an item's name.
     this.tipsName = [];
   }

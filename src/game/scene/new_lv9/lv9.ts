@@ -131,11 +131,6 @@ export class lv9 extends LevelToolkit {
     PLATES.forEach((n, i) => {
       this.look(n, String(i + 1));
     });
-    // The glows grow under their targets as they are found.
-    for (const t of this.st1SureNodeArr) {
-      const di = t.getChildByName("di");
-      if (di) di.scale = 0;
-    }
   }
 
   /** Binds every puzzle of the hall and registers the targets. */

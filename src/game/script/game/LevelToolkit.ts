@@ -64,6 +64,14 @@ const DRAG_SOUND = 0;
 /** Names of the parts of a prop that look switches leave alone. */
 const PERMANENT = "img";
 
+/** The glow "di" under each target rests at scale 0 until the target's find grows it. */
+export function restGlows(targets: readonly (Node | null | undefined)[]): void {
+  for (const n of targets) {
+    const di = n?.getChildByName("di");
+    if (di) di.scale = 0;
+  }
+}
+
 export class LevelToolkit extends GameBaseVELK {
   // ---- editor properties ----
   /** The sparkle trail that follows a found target to its cell; may be empty. */
@@ -124,10 +132,7 @@ export class LevelToolkit extends GameBaseVELK {
     this.listview?.setAdapter(new ItemListAdapter([]));
     GlobalEventManager.getInstance().on(LevelBusEvent.openTipNode, this.openTips, this);
     this.pianyi = LIFT;
-    for (const n of this.sureNodeArr) {
-      const di = n?.getChildByName("di");
-      if (di) di.scale = 0;
-    }
+    restGlows(this.sureNodeArr);
     this.wireButtons();
   }
 
@@ -185,6 +190,8 @@ export class LevelToolkit extends GameBaseVELK {
   /** Registers the targets in the found-items list; targets of one name share the first one's cell. */
   setClikcItem(): void {
     GameConstant.itemData = [];
+    // A level that fills its list of targets only now (after the load) has its glows at rest here too.
+    restGlows(this.sureNodeArr);
     this.sureNodeArr.forEach((n, i) => {
       if (!n) return;
       this.setClick(n, false);
