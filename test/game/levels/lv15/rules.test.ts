@@ -40,11 +40,15 @@ describe("a tap on a character during a cup-chain clip does not break the chain"
     r.put("chabei1", "play2");
     r.h.advance(2.2);
     r.fill();
+    // His bet (2 s of voice, then 0.5 s) ends, and would send him back to idle, while he blows.
     r.tapAt("play3");
+    r.h.advance(1.5);
     r.put("chabei1", "play3");
     expect(r.anim("play3")).toBe("chuishui");
-    r.h.advance(1.7);
-    expect(r.shown("chabei1")).toBe(true);
+    r.h.advance(0.8);
+    expect(r.anim("play3")).toBe("chuishui");
+    r.h.advance(1);
+    expect([r.shown("chabei1"), r.at("chabei1").position]).toEqual([true, expect.objectContaining({ x: 100.5, y: -69 })]);
   });
 });
 
