@@ -48,7 +48,10 @@ describe("a tap on a character during a cup-chain clip does not break the chain"
     r.h.advance(0.8);
     expect(r.anim("play3")).toBe("chuishui");
     r.h.advance(1);
-    expect([r.shown("chabei1"), r.at("chabei1").position]).toEqual([true, expect.objectContaining({ x: 100.5, y: -69 })]);
+    expect([r.shown("chabei1"), r.at("chabei1").position]).toEqual([
+      true,
+      expect.objectContaining({ x: 100.5, y: -69 }),
+    ]);
   });
 });
 
