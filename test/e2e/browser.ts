@@ -409,9 +409,12 @@ export async function dragNode(page: Page, from: string, to: string, steps = 12)
   await mouseDrag(page, await pointOn(page, from), await pointOn(page, to), steps);
 }
 
-/** A drag of the story carousel: 300 px to the left from `from`, in ten steps (a third of a card pitch). */
+/**
+ * A drag of the story carousel: 300 px to the left from `from` (a third of a card pitch), in five moves of
+ * a quick finger; each move waits for a frame of the page, so more of them only make the test slower.
+ */
 export async function swipeCarousel(page: Page, from: { x: number; y: number }): Promise<void> {
-  await mouseDrag(page, from, { x: from.x - 300, y: from.y }, 10);
+  await mouseDrag(page, from, { x: from.x - 300, y: from.y }, 5);
 }
 
 /** A new player's first steps: the start scene's consent panel, agreed to. */

@@ -4,7 +4,7 @@ import { expect, test } from "vitest";
 import { frames, playGame, sceneName, waitForScene } from "./browser";
 import { browserSuite } from "./suite";
 
-browserSuite("the game page", (served) => {
+browserSuite("the game page", { concurrent: true }, (served) => {
   test.each([
     ["as the 233 host's app", ""],
     ["as a plain browser build", "?platform=browser"],

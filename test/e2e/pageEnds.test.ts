@@ -4,7 +4,7 @@ import { expect, test } from "vitest";
 import { keepScreenshot, playGame, serveGame, tapNode, waitForScene, waitShown } from "./browser";
 import { browserSuite } from "./suite";
 
-browserSuite("the consent's pages and the game's end", { timeout: 40_000 }, (served) => {
+browserSuite("the consent's pages and the game's end", { timeout: 40_000, concurrent: true }, (served) => {
   test.each([
     ["cbut1", "用户协议", "/legal/agreement/app/common/agreement.html"],
     ["cbut2", "隐私政策", "/legal/privacy233/"],

@@ -22,7 +22,7 @@ const ST = "Canvas/gameNode/st1";
 
 browserSuite(
   "the remote story levels 14 to 16 in the browser",
-  { timeout: 60_000, serveTimeout: 180_000 },
+  { timeout: 60_000, serveTimeout: 180_000, concurrent: true },
   (served) => {
     test("the fountain (new_lv14): the arrow set on the statue and a spotlight turned", async () => {
       await playGame(served(), "?scene=new_lv14", "new_lv14 first steps", async (g) => {
