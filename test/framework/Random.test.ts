@@ -18,25 +18,27 @@ describe("Random", () => {
   ])("range(%i, %i) gives whole numbers and reaches both ends", (min, max) => {
     Random.seed(12345);
     const seen = new Set<number>();
+    // Draws out of range are collected and checked once: an expect per draw cost seconds.
+    const wrong: number[] = [];
     for (let i = 0; i < 20000; i++) {
       const v = Random.range(min, max);
-      expect(Number.isInteger(v)).toBe(true);
-      expect(v).toBeGreaterThanOrEqual(min);
-      expect(v).toBeLessThanOrEqual(max);
+      if (!Number.isInteger(v) || v < min || v > max) wrong.push(v);
       seen.add(v);
     }
+    expect(wrong).toEqual([]);
     expect(seen.size).toBe(max - min + 1);
   });
 
   it("floatRange stays between its ends and spreads over them", () => {
     Random.seed(7);
     let above = 0;
+    const wrong: number[] = [];
     for (let i = 0; i < 2000; i++) {
       const v = Random.floatRange(90, 180);
-      expect(v).toBeGreaterThanOrEqual(90);
-      expect(v).toBeLessThan(180);
+      if (!(v >= 90 && v < 180)) wrong.push(v);
       if (Random.floatRange(0, 10) > 5) above++;
     }
+    expect(wrong).toEqual([]);
     expect(above).toBeGreaterThan(800);
     expect(above).toBeLessThan(1200);
   });
