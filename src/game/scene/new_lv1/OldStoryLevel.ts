@@ -4,7 +4,6 @@
 // inside its own parent. Each level extends this and writes its own touch handlers.
 import {
   Animation,
-  type AnimationState,
   Camera,
   type EventTouch,
   type Node,
@@ -294,32 +293,6 @@ export abstract class OldStoryLevel extends GameBase {
 
   /** A level's reactions to a find, once its item is in its cell and before the win is checked. */
   protected onItemLanded(_item: Node): void {}
-
-  /**
-   * Plays a frame clip of the node and runs `done` once, when the clip ends, or when its length has passed
-   * should its end never be heard (another clip played over it, the node switched off).
-   */
-  protected playThen(n: Node, clip: string, done: () => void): void {
-    const anim = n.getComponent(Animation);
-    let over = false;
-    const finish = () => {
-      if (over) return;
-      over = true;
-      anim?.off(Animation.EventType.FINISHED, onFinished);
-      this.unschedule(finish);
-      done();
-    };
-    const onFinished = (_type: string, state: AnimationState) => {
-      if (state.name === clip) finish();
-    };
-    const state = anim?.play(clip) ?? null;
-    if (!anim || !state) {
-      finish();
-      return;
-    }
-    anim.on(Animation.EventType.FINISHED, onFinished);
-    this.scheduleOnce(finish, state.duration / Math.max(state.speed, 1e-6));
-  }
 
   isWin(): void {
     if (this.sureNode.length === this.sureArr.length) this.gameWin();

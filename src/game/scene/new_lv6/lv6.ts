@@ -557,13 +557,13 @@ export class lv6 extends GameBaseVELK {
     this.play("皇上rap");
     const scene = this.p("kingRap");
     scene.active = true;
-    playClip(scene.getChildByName("ani"), "rapRun", () => {
+    this.playThen(scene.getChildByName("ani"), "rapRun", () => {
       scene.active = false;
       AudioManager.getInstance().resumeMusic();
       const boom = this.p("boom");
       boom.active = true;
       this.scheduleOnce(() => this.play("烟雾"), 1);
-      playClip(boom, "boomRun", () => this.princeArrives());
+      this.playThen(boom, "boomRun", () => this.princeArrives());
     });
   }
 
@@ -1000,17 +1000,6 @@ function findList(root: Node): ListViewComponent | null {
     if (deep) return deep;
   }
   return null;
-}
-
-/** Plays a frame animation clip by name, then calls back once it finishes (at once without one). */
-function playClip(n: Node | null, name: string, done: () => void): void {
-  const anim = n?.getComponent(Animation) ?? null;
-  if (!anim) {
-    done();
-    return;
-  }
-  anim.once(Animation.EventType.FINISHED, done);
-  anim.play(name);
 }
 
 registerComponent("lv6", lv6);

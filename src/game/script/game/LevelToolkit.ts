@@ -8,7 +8,6 @@
 // that routine alone; the steps of the flight and of the start are methods of their own for that reason.
 
 import {
-  Animation,
   Camera,
   director,
   type EventTouch,
@@ -604,15 +603,9 @@ export class LevelToolkit extends GameBaseVELK {
       .start();
   }
 
-  /** Plays the node's frame clip and runs `done` once it finishes (at once when it has no animation). */
+  /** Plays the node's frame clip and runs `done` once it ends, or once its length has passed (see `playThen`). */
   playAnimThen(n: Node, clipName: string, done: () => void): void {
-    const a = n.getComponent(Animation);
-    if (!a) {
-      done();
-      return;
-    }
-    a.once(Animation.EventType.FINISHED, done, this);
-    a.play(clipName);
+    this.playThen(n, clipName, done);
   }
 
   // ---- toolkit: skeleton callbacks ----

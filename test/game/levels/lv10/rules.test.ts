@@ -1,7 +1,8 @@
 // The tomb's puzzle rules one by one: the tap burst on the step, the ring lock, the code wheels and the
 // taiji lock before the finger cot.
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../../src/engine";
+import { Animation, type Node } from "../../../../src/engine";
+import { LV10_CLIPS } from "../../../../src/game/scene/new_lv10/new_lv10.scene";
 import { addShell } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv10Run, startLv10 } from "./run";
@@ -117,6 +118,21 @@ describe("the ring lock", () => {
 });
 
 describe("what waits", () => {
+  it("the entrance's clip hands over to the hero once its length has passed, even when its end is never heard", () => {
+    const r = started();
+    r.tapAt("btn1");
+    r.h.advance(0.5);
+    r.at("sanyeAni").getComponent(Animation)!.stop();
+    expect(r.shown("张三爷")).toBe(false);
+    r.h.advance(LV10_CLIPS.anjianRun);
+    expect([r.shown("张三爷"), r.shown("bag"), r.shown("target4"), r.shown("sanyeAni")]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it("the intro curtain lets no touch through: the plate under it starts the entrance only once it is gone", () => {
     const r = startLv10();
     r.h.advance(1);

@@ -2,7 +2,16 @@
 // the way back to the Lobby with the right menu flagged, the story tip offer over the found-items list,
 // and the find-the-items tip button with the level countdown and its time-out dialog.
 
-import { Color, Component, Label, type Node, NodeEventType, registerComponent } from "../../../../engine";
+import {
+  Animation,
+  type AnimationState,
+  Color,
+  Component,
+  Label,
+  type Node,
+  NodeEventType,
+  registerComponent,
+} from "../../../../engine";
 import { GlobalEventManager } from "../../../../framework/GlobalEventManager";
 import { requiredChild } from "../../../../framework/SceneWiring";
 import { SceneManager } from "../../../framework/script/singleton/SceneManager";
@@ -209,6 +218,33 @@ export class GameBase extends Component {
 
   isGameStart(): boolean {
     return this.state === GameState.Play;
+  }
+
+  /**
+   * Plays a frame clip of the node and runs `done` once, when the clip ends, or when its length has passed
+   * should its end never be heard (another clip played over it, the node switched off): no wait outlasts
+   * its clip. Without the node, its animation or the clip, `done` runs at once.
+   */
+  protected playThen(n: Node | null | undefined, clip: string, done: () => void): void {
+    const anim = n?.getComponent(Animation) ?? null;
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      anim?.off(Animation.EventType.FINISHED, onFinished);
+      this.unschedule(finish);
+      done();
+    };
+    const onFinished = (_type: string, state: AnimationState) => {
+      if (state.name === clip) finish();
+    };
+    const state = anim?.play(clip) ?? null;
+    if (!anim || !state) {
+      finish();
+      return;
+    }
+    anim.on(Animation.EventType.FINISHED, onFinished);
+    this.scheduleOnce(finish, state.duration / Math.max(state.speed, 1e-6));
   }
 
   // ---- story tip offer ----
