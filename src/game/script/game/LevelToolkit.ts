@@ -452,6 +452,16 @@ export class LevelToolkit extends GameBaseVELK {
     if (!on) {
       n.targetOff(this);
       this.longTouchSeconds.delete(n);
+      // Held at this moment, it is let go as by a miss: no pick-up comes later, and off the drag layer it goes
+      // back where it rested (its end handler is gone, so nothing else would put it back).
+      if (this.curNode === n) {
+        this.unschedule(this.ltmOk);
+        if (this.LongTouchMoveIsStart) {
+          this.LongTouchMoveIsStart = false;
+          n.angle = this.curNodeAngle;
+          this.nodeGoView();
+        }
+      }
       return;
     }
     this.longTouchSeconds.set(n, seconds);

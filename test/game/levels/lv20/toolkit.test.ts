@@ -246,6 +246,23 @@ describe("the level toolkit", () => {
   });
 
   it.each([
+    ["before its pick-up", 0.5],
+    ["riding on the drag layer", 1.1],
+  ])("a stone unbound while held %s is let go where it rests, and never picked up after", (_name, heldS) => {
+    const r = ready();
+    const stone = r.g("st1/stone");
+    const before = where(stone);
+    const id = r.h.down(stone);
+    r.h.advance(heldS);
+    r.h.move(id, { x: 400, y: 200 });
+    r.level.setLongTouchMove(stone, 1, false);
+    r.h.advance(1);
+    r.h.up(id);
+    r.h.advance(0.5);
+    expect([where(stone), stone.scale, r.level.LongTouchMoveIsStart]).toEqual([before, 1, false]);
+  });
+
+  it.each([
     ["a look by name", "t2", false, true, { t1: false, t2: true, img: true }],
     ["no look", "", false, true, { t1: false, t2: false, img: true }],
     ["one child shown on top of the look", "t2", true, true, { t1: true, t2: true, img: true }],
