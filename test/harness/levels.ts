@@ -183,6 +183,21 @@ export class LevelRun<L extends Component> {
     return this.starts(name).at(-1);
   }
 
+  /** Names of the targets landed in their cells, in the order they landed (`sureNodes`, or an older level's `sureNode`). */
+  found(): string[] {
+    const l = this.level as { sureNodes?: Node[]; sureNode?: Node[] };
+    return (l.sureNodes ?? l.sureNode ?? []).map((n) => n.name);
+  }
+
+  /**
+   * The list id of the cell a target of this name lands in: one past the first place of that name among
+   * the level's targets or, in an older level whose targets are named by their ids, the name itself.
+   */
+  cellOf(name: string): number {
+    const i = (this.level as { sureNodeArr?: Node[] }).sureNodeArr?.findIndex((n) => n?.name === name) ?? -1;
+    return i >= 0 ? i + 1 : Number(name);
+  }
+
   /** Ids of the entries shown found. */
   foundIds(): number[] {
     return GameConstant.itemData.filter((e) => e.type === 2).map((e) => e.id);
@@ -326,75 +341,74 @@ export function nextFromWinView(h: GameHarness): number[] {
   return saved.unLockLvId ?? [];
 }
 
-/**
- * A seeded random-touch run of a story level (`storyMonkey`) and what must hold after it: input never
- * blocked for `stuckS` on end, input free and every tapped target landed in its cell, and, once `finish`
- * has walked the chains the touches left open, all `targets` found and the level won exactly once.
- */
-export function storyMonkeyWinnable<L extends Component & { sureNodes: Node[]; targetNum: number }>(
-  run: LevelRun<L>,
-  scene: string,
-  seed: number,
-  stuckS: number,
-  targets: number,
-  finish: () => void,
-): void {
-  const { h } = run;
-  // A win may lead on to the next level, whose bundle this run does not hold: that is logged.
-  vi.spyOn(console, "error").mockImplementation(() => {});
-  const wins = tally(GameEvent.GameWin, run);
-  const played = director.getScene();
-  expect(storyMonkey(run, scene, seed, stuckS)).toBeLessThan(stuckS);
-  // The touches won it and went on from the win view, to the next level or to this one afresh.
-  if (h.sceneName !== scene || director.getScene() !== played) return;
-  expect(run.blocked).toBe(false);
-  expect(run.level.sureNodes).toHaveLength(run.level.targetNum);
-  expect(run.foundIds()).toHaveLength(run.level.targetNum);
-  finish();
-  h.advance(2);
-  expect(run.foundIds()).toHaveLength(targets);
-  expect(wins()).toBe(1);
-}
-
-/** What a seeded random-touch run of a numbered story level needs of it. */
+/** What a seeded random-touch run of a story level needs of it (a `LevelRun` has it all). */
 export interface MonkeyedLevel {
   h: GameHarness;
   blocked: boolean;
   level: { isGameStart(): boolean; sureArr: string[] };
-  /** Names of the items found, in the order they landed; the names are their list ids. */
+  /** Names of the targets landed in their cells, in the order they landed. */
   found(): string[];
   foundIds(): number[];
+  /** The list id of the cell a target of this name lands in. */
+  cellOf(name: string): number;
   waitFree(): void;
 }
 
+export interface MonkeyOptions {
+  /** Nodes the touches keep off; by default the level's back button and the tip offer's button. */
+  avoid?: Node[];
+  /** Random touches at most (fewer once the level is won). */
+  count?: number;
+  /**
+   * Input must never stay blocked this long without a break, and this much quiet (3 s at least) follows
+   * the touches; a flight by default, longer for a level whose cut scenes or songs hold the player's hand.
+   */
+  stuckS?: number;
+}
+
 /**
- * The same for a level whose items are named by their list ids and where a tapped target need not fly
- * (an older level, or a second target of one name): seeded random touches, avoiding `avoid`, in bursts
- * of 100 until `count` or the win (so that its win view's buttons are left alone), then 3 s of quiet.
- * Input must never stay blocked longer than a flight, and every item that landed did so once, in its
- * own cell; then `winFrom` plays on from wherever the level got to, and the win view must come.
+ * A seeded random-touch run of a story level and what must hold after it. The touches come in bursts of
+ * 100 until `count` or the win, so that the win view's buttons are left alone, then comes the quiet.
+ * Input never stayed blocked for `stuckS`, it is free now, and every target that landed did so once, in
+ * its own cell (two targets of one name share one: a tap on the second is no find). Then `winFrom` plays
+ * on from wherever the level got to: every target is found, the level is won exactly once, and the win
+ * view comes.
  */
 export function monkeyThenWin(
   r: MonkeyedLevel,
   scene: string,
   seed: number,
-  avoid: Node[],
   winFrom: () => void,
-  count = 2000,
+  opts: MonkeyOptions = {},
 ): void {
+  const { h } = r;
+  const { count = 2000, stuckS = FLIGHT_S + 0.2 } = opts;
+  const avoid = opts.avoid ?? [
+    h.tryFind(`${PLAY_AREA}/backBtn`) ?? h.find("Canvas/backBtn"),
+    h.find("Canvas/tipNode/tipsBtn"),
+  ];
+  const wins = tally(GameEvent.GameWin, r);
   const longest = monkeyWatch(r, scene, () => {
-    for (let i = 0; i < count / 100 && r.level.isGameStart(); i++) r.h.monkey(100, seed + i, avoid);
-    r.h.advance(3);
+    for (let i = 0; i < count / 100 && r.level.isGameStart(); i++) h.monkey(100, seed + i, avoid);
+    h.advance(Math.max(3, stuckS));
   });
-  const byId = (a: number, b: number) => a - b;
-  expect(longest).toBeLessThan(FLIGHT_S + 0.2);
+  expect(h.sceneName).toBe(scene);
+  expect(longest).toBeLessThan(stuckS);
   expect(r.blocked).toBe(false);
+  const byId = (a: number, b: number) => a - b;
   expect(new Set(r.found()).size).toBe(r.found().length);
-  expect(r.foundIds().sort(byId)).toEqual(r.found().map(Number).sort(byId));
+  expect(r.foundIds().sort(byId)).toEqual(
+    r
+      .found()
+      .map((n) => r.cellOf(n))
+      .sort(byId),
+  );
   if (r.level.isGameStart()) winFrom();
   expect(r.found().sort()).toEqual([...r.level.sureArr].sort());
+  expect(r.foundIds()).toHaveLength(r.level.sureArr.length);
   r.waitFree();
-  expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
+  expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 2)).toBe(true);
+  expect(wins()).toBe(1);
 }
 
 /**

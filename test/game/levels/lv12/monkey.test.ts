@@ -1,7 +1,7 @@
 // Thousands of random touches on the karaoke hall: nothing throws, input is never left blocked, every
 // tapped target lands in its cell, and the level can still be won afterwards.
 import { describe, it } from "vitest";
-import { storyMonkeyWinnable } from "../../../harness/levels";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv12Run, startLv12 } from "./run";
 
@@ -63,6 +63,6 @@ describe("the karaoke hall under random touches", () => {
   ])("5,000 random taps, presses and drags %s leave it unblocked and winnable", (_name, seed, ready) => {
     const r = startLv12({ seed });
     if (ready) play.prepare(r);
-    storyMonkeyWinnable(r, "new_lv12", seed, STUCK_S, 10, () => finish(r));
+    monkeyThenWin(r, "new_lv12", seed, () => finish(r), { count: 5000, stuckS: STUCK_S });
   });
 });

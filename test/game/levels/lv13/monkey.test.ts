@@ -1,7 +1,7 @@
 // Thousands of random touches on the inn: nothing throws, input is never left blocked, every tapped
 // target lands in its cell, and the level can still be won afterwards.
 import { describe, it } from "vitest";
-import { storyMonkeyWinnable } from "../../../harness/levels";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv13Run, startLv13 } from "./run";
 
@@ -46,6 +46,6 @@ describe("the inn under random touches", () => {
   ])("5,000 random taps, presses and drags %s leave it unblocked and winnable", (_name, seed, ready) => {
     const r = startLv13({ seed });
     if (ready) play.toServing(r);
-    storyMonkeyWinnable(r, "new_lv13", seed, STUCK_S, 12, () => finish(r));
+    monkeyThenWin(r, "new_lv13", seed, () => finish(r), { count: 5000, stuckS: STUCK_S });
   });
 });

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { audioEngine } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { bearingStep } from "../../../../src/game/scene/new_lv14/Lv14";
-import { storyMonkeyWinnable } from "../../../harness/levels";
+import { monkeyThenWin } from "../../../harness/levels";
 import { finish, firstEight, startLv14 } from "./run";
 
 describe("the lamp's bearing is taken the short way round", () => {
@@ -128,7 +128,7 @@ describe("the fountain under random touches", { timeout: 60_000 }, () => {
     (_name, seed, prepare) => {
       const r = startLv14({ seed });
       prepare?.(r);
-      storyMonkeyWinnable(r, "new_lv14", seed, 10, 12, () => finish(r));
+      monkeyThenWin(r, "new_lv14", seed, () => finish(r), { count: 5000, stuckS: 10 });
     },
   );
 });

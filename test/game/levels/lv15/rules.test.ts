@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { AudioState, audioEngine } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
-import { storyMonkeyWinnable } from "../../../harness/levels";
+import { monkeyThenWin } from "../../../harness/levels";
 import { finish, type Lv15Run, startLv15 } from "./run";
 
 /** After the chain: the prince's cup is down, the kettle place shows, and ball 5 can be inspected. */
@@ -157,7 +157,7 @@ describe("the ball hunt under random touches", { timeout: 60_000 }, () => {
     (_name, seed, prepare) => {
       const r = startLv15({ seed });
       prepare?.(r);
-      storyMonkeyWinnable(r, "new_lv15", seed, 10, 8, () => finish(r));
+      monkeyThenWin(r, "new_lv15", seed, () => finish(r), { count: 5000, stuckS: 10 });
     },
   );
 });

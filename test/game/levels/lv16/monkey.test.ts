@@ -1,9 +1,9 @@
 // Thousands of random touches on the cottage: nothing throws, input is never left blocked, every tapped
 // target lands in its cell, and the level can still be won from wherever the touches left it.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, it, vi } from "vitest";
 import { BRANCHES, CABINET_CODE, RECIPES } from "../../../../src/game/scene/new_lv16/lv16";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { monkeyWatch, PLAY_AREA, storyMonkeyWinnable } from "../../../harness/levels";
+import { monkeyThenWin, PLAY_AREA } from "../../../harness/levels";
 import { DRAWER_INGREDIENT, type Lv16Run, readyToBrew, startLv16 } from "./run";
 
 afterEach(() => {
@@ -89,27 +89,15 @@ describe("the cottage under random touches", { timeout: 60_000 }, () => {
     "random taps, presses and drags from its start (seed %i) leave it unblocked and winnable",
     (seed) => {
       const r = startLv16({ seed });
-      storyMonkeyWinnable(r, "new_lv16", seed, STUCK_S, 12, () => finish(r));
+      monkeyThenWin(r, "new_lv16", seed, () => finish(r), { count: 5000, stuckS: STUCK_S });
     },
   );
 
   it("ready to brew, the calendar left alone so that its close-up does not soak up the touches (seed 99)", () => {
-    // A win may lead the touches on to the next level, whose bundle this run does not hold: that is logged.
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const r = startLv16({ seed: 99 });
     const { h } = r;
     readyToBrew(r);
     const avoid = [h.find(`${PLAY_AREA}/backBtn`), h.find("Canvas/tipNode/tipsBtn"), r.at("rili")];
-    const longest = monkeyWatch(r, "new_lv16", () => {
-      h.monkey(3000, 99, avoid);
-      h.advance(STUCK_S);
-    });
-    expect(longest).toBeLessThan(STUCK_S);
-    if (h.sceneName !== "new_lv16" || won()) return;
-    expect(r.blocked).toBe(false);
-    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-    finish(r);
-    expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(h.until(won, 3)).toBe(true);
+    monkeyThenWin(r, "new_lv16", 99, () => finish(r), { avoid, count: 3000, stuckS: STUCK_S });
   });
 });

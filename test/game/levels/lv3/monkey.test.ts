@@ -42,8 +42,6 @@ describe.each(STAGES)("story level 3 under random touches %s", (_stage, setUp) =
   it.each([11, 2024, 77])("seed %i: never blocked for longer than a flight, and still winnable", (seed) => {
     const r = startLv3();
     setUp(r);
-    monkeyThenWin(r, "new_lv3", seed, [r.h.find("Canvas/backBtn"), r.h.find("Canvas/tipNode/tipsBtn")], () =>
-      winFrom(r),
-    );
+    monkeyThenWin(r, "new_lv3", seed, () => winFrom(r));
   });
 });

@@ -16,11 +16,6 @@ export class Lv3Run extends LevelRun<lv3> {
     super(h, lv3, G);
   }
 
-  /** Names of the found items, in the order found. */
-  found(): string[] {
-    return this.level.sureNode.map((n) => n.name);
-  }
-
   /** Touches an item (found at the finger) and waits for its flight to end. */
   take(...names: string[]): void {
     for (const name of names) this.find(name);

@@ -1,8 +1,7 @@
 // Random touches on the farm: nothing throws, input is never left blocked, and from wherever the player
 // has got to, the level can still be won.
-import { describe, expect, it } from "vitest";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { monkeyWatch } from "../../../harness/levels";
+import { describe, it } from "vitest";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv4Run, startLv4 } from "./run";
 
@@ -57,18 +56,11 @@ describe("the farm wife under random touches", () => {
     const { h } = r;
     play.pastCard(r);
     prepare?.(r);
-    const avoid = [h.find("Canvas/backBtn"), h.find("Canvas/tipNode/tipsBtn")];
-    const longest = monkeyWatch(r, "new_lv4", () => {
-      h.monkey(2000, seed, avoid);
-      h.advance(STUCK_S);
-    });
-    expect(longest).toBeLessThan(STUCK_S);
-    if (!r.level.isGameStart()) return;
-    expect(r.blocked).toBe(false);
-    // Close whatever tip panel the touches left open.
-    for (const p of ["Canvas/tips", "Canvas/tipNode"]) if (h.find(p).active) h.tap(`${p}/bg`);
-    winFrom(r);
-    expect(r.found().sort()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
-    expect(h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+    const closeTipsThenWin = () => {
+      // Close whatever tip panel the touches left open.
+      for (const p of ["Canvas/tips", "Canvas/tipNode"]) if (h.find(p).active) h.tap(`${p}/bg`);
+      winFrom(r);
+    };
+    monkeyThenWin(r, "new_lv4", seed, closeTipsThenWin, { stuckS: STUCK_S });
   });
 });

@@ -15,11 +15,6 @@ export class Lv4Run extends LevelRun<lv4> {
     super(h, lv4, PLAY_AREA);
   }
 
-  /** Names of the items found, in the order found. */
-  found(): string[] {
-    return this.level.sureNode.map((n) => n.name);
-  }
-
   /** Drags a prop onto another (paths below "gameNode") once input is free, and lets a frame pass. */
   put(prop: string, onto: string | { x: number; y: number }): void {
     this.waitFree();

@@ -95,6 +95,6 @@ describe.each(STAGES)("the escape room under random touches %s", (_stage, setUp)
   it.each([5, 808, 4242])("seed %i: never blocked for longer than a flight, and still winnable", (seed) => {
     const r = startLv8();
     setUp(r);
-    monkeyThenWin(r, "new_lv8", seed, [r.at("backBtn"), r.h.find("Canvas/tipNode/tipsBtn")], () => winFrom(r));
+    monkeyThenWin(r, "new_lv8", seed, () => winFrom(r));
   });
 });

@@ -16,11 +16,6 @@ export class Lv8Run extends LevelRun<lv8> {
     super(h, lv8, PLAY_AREA);
   }
 
-  /** Names of the found items, in the order they landed. */
-  found(): string[] {
-    return this.level.sureNodes.map((n) => n.name);
-  }
-
   /** A point of a node's own space on screen. */
   on(path: string, x: number, y: number): { x: number; y: number } {
     const n: Node = this.at(path);

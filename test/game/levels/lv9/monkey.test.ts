@@ -1,8 +1,7 @@
 // Random touches in the bank hall: nothing throws, input is never left blocked, every tapped target lands
 // in its cell, and from wherever the player has got to, the level can still be won.
-import { describe, expect, it } from "vitest";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { storyMonkey } from "../../../harness/levels";
+import { describe, it } from "vitest";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv9Run, startLv9 } from "./run";
 
@@ -75,14 +74,6 @@ describe("the bank hall under random touches", () => {
     ["seed 99", 99],
   ])("3,000 random taps, presses and drags (%s) leave it unblocked, consistent and winnable", (_name, seed) => {
     const r = startLv9({ seed });
-    const longest = storyMonkey(r, "new_lv9", seed, STUCK_S, 3000);
-    expect(longest).toBeLessThan(STUCK_S);
-    expect(r.h.sceneName).toBe("new_lv9");
-    if (!r.level.isGameStart()) return;
-    expect(r.blocked).toBe(false);
-    expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-    winFrom(r);
-    expect(r.found()).toHaveLength(12);
-    expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+    monkeyThenWin(r, "new_lv9", seed, () => winFrom(r), { count: 3000, stuckS: STUCK_S });
   });
 });

@@ -17,11 +17,6 @@ export class Lv9Run extends LevelRun<lv9> {
     super(h, lv9, `${PLAY_AREA}/st1`);
   }
 
-  /** Names of the targets found, in the order found. */
-  found(): string[] {
-    return this.level.sureNodes.map((n) => n.name);
-  }
-
   /** Taps a node of the hall once input is free, and lets a frame pass. */
   touch(path: string): void {
     this.waitFree();
