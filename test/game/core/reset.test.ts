@@ -8,13 +8,16 @@ import { GameConstant, GameViewDef2 } from "../../../src/game/script/GameConstan
 
 describe("the director's reset", () => {
   it("puts back the singletons, the hand-over statics and their view descriptors, and the bridges' statics", () => {
+    // From the shipped state: with the files of a worker sharing its modules, an earlier file may have left
+    // the bridges' statics changed.
+    director.reset();
+    const shipped = ConfigApp.ShowMainState;
     const config = ConfigManager.getInstance();
     GameConstant.levelId = 17;
     GameConstant.itemData.push({ id: 1, type: 2 });
     GameViewDef2.GameView2.data = { isHideTime: true };
     KZTwoSDK._videoPlaying = true;
-    ConfigApp.ShowMainState = !ConfigApp.ShowMainState;
-    const showMain = ConfigApp.ShowMainState;
+    ConfigApp.ShowMainState = !shipped;
 
     director.reset();
 
@@ -22,6 +25,6 @@ describe("the director's reset", () => {
     expect([GameConstant.levelId, GameConstant.itemData]).toEqual([1, []]);
     expect(GameViewDef2.GameView2.data).not.toEqual({ isHideTime: true });
     expect(KZTwoSDK._videoPlaying).toBe(false);
-    expect(ConfigApp.ShowMainState).toBe(!showMain);
+    expect(ConfigApp.ShowMainState).toBe(shipped);
   });
 });
