@@ -213,6 +213,13 @@ export class LevelRun<L extends Component> {
     return { x: DESIGN_CENTRE.x + x, y: DESIGN_CENTRE.y + y };
   }
 
+  /** Taps a node (by its path below the base) once input is free, and lets a frame pass. */
+  tapAt(path: string, node = this.at(path)): void {
+    this.waitFree();
+    this.h.tap(node);
+    this.h.frame();
+  }
+
   waitFree(seconds = 10): void {
     if (!this.h.until(() => !this.blocked, seconds)) throw new Error("input stays blocked");
   }

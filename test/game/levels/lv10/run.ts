@@ -14,12 +14,6 @@ export class Lv10Run extends LevelRun<lv10> {
     super(h, lv10, G);
   }
 
-  tapAt(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   /** The wheel's label. */
   wheel(i: number): string {
     return (this.at(`passwordView/viewNode/num${i}/txt`).getComponent("Label") as unknown as { string: string }).string;

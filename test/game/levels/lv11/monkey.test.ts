@@ -30,9 +30,9 @@ function take(r: Lv11Run, ...paths: string[]): void {
 function closeAll(r: Lv11Run): void {
   r.waitFree();
   if (r.h.find("Canvas/tipNode").activeInHierarchy) r.h.tap("Canvas/tipNode/bg");
-  if (r.shown("passwordView")) r.touch("passwordView/bg");
-  if (r.shown("passwordInput")) r.touch("passwordInput/close");
-  if (r.shown("bigPhone")) r.touch("bigPhone/close");
+  if (r.shown("passwordView")) r.tapAt("passwordView/bg");
+  if (r.shown("passwordInput")) r.tapAt("passwordInput/close");
+  if (r.shown("bigPhone")) r.tapAt("bigPhone/close");
 }
 
 /** The digit wheel i shows, as a frame index. */
@@ -45,23 +45,23 @@ function wheel(r: Lv11Run, i: number): number {
 /** Plays on from wherever the level stands until every target is found. */
 function winFrom(r: Lv11Run): void {
   closeAll(r);
-  if (r.at("ball").x === -330) r.touch("ball");
+  if (r.at("ball").x === -330) r.tapAt("ball");
   r.h.advance(0.8);
   take(r, "target4", "target10");
   if (!on(r, "quilt")) r.swipeOn("quilt", 0, 80);
   if (!on(r, "poster")) r.swipeOn("poster", 0, -100);
   take(r, "quilt/on/target5", "poster/on/target11");
-  if (!on(r, "cabinetDoor")) r.touch("cabinetDoor");
+  if (!on(r, "cabinetDoor")) r.tapAt("cabinetDoor");
   if (!r.level.codeCase!.isChecked) {
-    r.touch("cabinetDoor/on/codeCase");
+    r.tapAt("cabinetDoor/on/codeCase");
     LV11_CODE.forEach((d, i) => {
-      while (wheel(r, i) !== d && r.shown("passwordInput")) r.touch(`passwordInput/itemContainer/wheel${i}`);
+      while (wheel(r, i) !== d && r.shown("passwordInput")) r.tapAt(`passwordInput/itemContainer/wheel${i}`);
     });
   }
   take(r, "cabinetDoor/on/codeCase/on/target6");
   const basket = r.at("laji/basket").getComponent("Lv11GarbageCan") as Lv11GarbageCan;
   // The crumpled paper is the basket's last piece, the first to come out.
-  if (basket.childIndex === basket.garbageNode!.childrenCount - 1) r.touch("laji/basket");
+  if (basket.childIndex === basket.garbageNode!.childrenCount - 1) r.tapAt("laji/basket");
   r.h.advance(0.6);
   closeAll(r);
   take(r, "laji/garbage/target7");
@@ -74,17 +74,17 @@ function winFrom(r: Lv11Run): void {
     if (r.shown("charger")) r.h.drag(r.at("charger"), r.at("socket"), 400, 8);
     r.h.advance(8.2);
     closeAll(r);
-    r.touch("smallPhone/on");
+    r.tapAt("smallPhone/on");
     const phone = r.at("bigPhone").getComponent("Lv11BigPhone") as Lv11BigPhone;
-    if (phone.state === 1) r.touch("bigPhone/screen");
+    if (phone.state === 1) r.tapAt("bigPhone/screen");
     r.h.advance(6.1);
-    r.touch("bigPhone/video/clickNode");
+    r.tapAt("bigPhone/video/clickNode");
   }
   r.h.advance(5.5);
 
   // Glasses still about are not worn yet.
   if (r.at("drawer/on/glasses").active) {
-    if (!on(r, "drawer")) r.touch("drawer");
+    if (!on(r, "drawer")) r.tapAt("drawer");
     r.carry("drawer/on/glasses", "roleA/event");
   }
   for (let i = 0; i < 120 && !found(r, "a_end") && !r.shown("roleA/a_end"); i++) play.tapA(r, 1);

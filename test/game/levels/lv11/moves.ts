@@ -12,10 +12,10 @@ export function pastTour(r: Lv11Run): void {
 
 /** The cabinet door, the code panel from the case, the code. */
 export function openCodeCase(r: Lv11Run): void {
-  r.touch("cabinetDoor");
-  r.touch("cabinetDoor/on/codeCase");
+  r.tapAt("cabinetDoor");
+  r.tapAt("cabinetDoor/on/codeCase");
   CODE_TAPS.forEach((n, i) => {
-    for (let k = 0; k < n; k++) r.touch(`passwordInput/itemContainer/wheel${i}`);
+    for (let k = 0; k < n; k++) r.tapAt(`passwordInput/itemContainer/wheel${i}`);
   });
 }
 
@@ -30,15 +30,15 @@ export function answerCall(r: Lv11Run): void {
   r.waitFree();
   r.h.drag(r.at("charger"), r.at("socket"), 400, 8);
   r.h.advance(2 * (BARS + 1) + 0.1);
-  r.touch("smallPhone/on");
-  r.touch("bigPhone/screen");
+  r.tapAt("smallPhone/on");
+  r.tapAt("bigPhone/screen");
   r.h.advance(6.1);
-  r.touch("bigPhone/video/clickNode");
+  r.tapAt("bigPhone/video/clickNode");
 }
 
 /** The glasses from the drawer onto A's face. */
 export function glassesOn(r: Lv11Run): void {
-  r.touch("drawer");
+  r.tapAt("drawer");
   r.carry("drawer/on/glasses", "roleA/event");
 }
 

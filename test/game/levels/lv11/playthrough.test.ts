@@ -24,7 +24,7 @@ describe("the dormitory played from the story carousel to the win view", () => {
     expect([r.pose("A"), r.pose("B"), r.pose("C"), r.pose("D")]).toEqual(["daiji", "daiji", "daiji", "daiji"]);
 
     // The room's own finds.
-    r.touch("ball");
+    r.tapAt("ball");
     h.advance(0.8);
     r.find("target4");
     r.swipeOn("quilt", 0, 80);
@@ -35,7 +35,7 @@ describe("the dormitory played from the story carousel to the win view", () => {
     expect(r.shown("passwordInput")).toBe(false);
     expect(r.shown("cabinetDoor/on/codeCase/on")).toBe(true);
     r.find("cabinetDoor/on/codeCase/on/target6");
-    r.touch("laji/basket");
+    r.tapAt("laji/basket");
     h.advance(0.6);
     r.find("laji/garbage/target7");
     play.fillCup(r);

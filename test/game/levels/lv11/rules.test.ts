@@ -100,12 +100,12 @@ describe("touches that do not count", () => {
     [
       "a plain tap on a shrimp on the plate does not hand it over",
       () => {},
-      (r: Lv11Run) => r.touch("xia2"),
+      (r: Lv11Run) => r.tapAt("xia2"),
       (r: Lv11Run) => r.pose("D") === "daiji" && r.count("剥虾") === 0,
     ],
     [
       "glasses let go away from A's face go back into the drawer",
-      (r: Lv11Run) => r.touch("drawer"),
+      (r: Lv11Run) => r.tapAt("drawer"),
       (r: Lv11Run) => r.carry("drawer/on/glasses", "roleB"),
       (r: Lv11Run) => r.pose("A") === "daiji" && r.shown("drawer/on/glasses"),
     ],
@@ -135,18 +135,18 @@ describe("touches that do not count", () => {
     ],
     [
       "a tap on the closed code case opens the panel, not the case",
-      (r: Lv11Run) => r.touch("cabinetDoor"),
-      (r: Lv11Run) => r.touch("cabinetDoor/on/codeCase"),
+      (r: Lv11Run) => r.tapAt("cabinetDoor"),
+      (r: Lv11Run) => r.tapAt("cabinetDoor/on/codeCase"),
       (r: Lv11Run) => r.shown("passwordInput") && !r.level.codeCase!.isChecked,
     ],
     [
       "a wrong code leaves the case shut",
       (r: Lv11Run) => {
-        r.touch("cabinetDoor");
-        r.touch("cabinetDoor/on/codeCase");
+        r.tapAt("cabinetDoor");
+        r.tapAt("cabinetDoor/on/codeCase");
       },
       (r: Lv11Run) => {
-        for (const w of [0, 1, 2, 3]) r.touch(`passwordInput/itemContainer/wheel${w}`);
+        for (const w of [0, 1, 2, 3]) r.tapAt(`passwordInput/itemContainer/wheel${w}`);
       },
       (r: Lv11Run) => r.shown("passwordInput") && !r.level.codeCase!.isChecked,
     ],
@@ -157,7 +157,7 @@ describe("touches that do not count", () => {
         r.h.drag(r.at("charger"), r.at("socket"), 400, 8);
         r.h.advance(6.5);
       },
-      (r: Lv11Run) => r.touch("smallPhone/on"),
+      (r: Lv11Run) => r.tapAt("smallPhone/on"),
       (r: Lv11Run) => !r.shown("bigPhone"),
     ],
   ] as const)("%s", (_name, setUp, touch, holds) => {
@@ -200,7 +200,7 @@ describe("touches that do not count", () => {
   it("a plain tap or any leftward move rolls the ball away", () => {
     for (const dx of [0, -120]) {
       const r = ready();
-      if (dx === 0) r.touch("ball");
+      if (dx === 0) r.tapAt("ball");
       else r.swipeOn("ball", dx, 10);
       r.h.advance(0.8);
       expect([r.at("ball").x, r.at("ball").angle]).toEqual([-600, 200]);
@@ -209,14 +209,14 @@ describe("touches that do not count", () => {
 
   it("a tap on a roommate while his line still plays shows nothing new", () => {
     const r = ready();
-    r.touch("roleB");
+    r.tapAt("roleB");
     expect(bubble(r, "B")).toBe("好想吃他的米饭啊。");
-    r.touch("roleB");
-    r.touch("roleB");
+    r.tapAt("roleB");
+    r.tapAt("roleB");
     expect(r.count("点击B角色待机时说的话")).toBe(1);
     r.h.advance(5);
     expect(bubble(r, "B")).toBe("");
-    r.touch("roleB");
+    r.tapAt("roleB");
     expect(r.count("点击B角色待机时说的话")).toBe(2);
   });
 });
@@ -426,13 +426,13 @@ describe("leaving mid-level", () => {
     r.waitFree();
     r.h.drag(r.at("charger"), r.at("socket"), 400, 8);
     r.h.advance(8.2);
-    r.touch("smallPhone/on");
-    r.touch("bigPhone/screen");
+    r.tapAt("smallPhone/on");
+    r.tapAt("bigPhone/screen");
     r.h.advance(6.1);
     const ring = audioEngine.history.find((a) => a.name === "lv11_ring")!;
     expect(audioEngine.getState(ring.id)).toBe(AudioState.PLAYING);
     const level = r.level;
-    r.touch("backBtn");
+    r.tapAt("backBtn");
     expect(r.h.until(() => r.h.sceneName === "Lobby", 3)).toBe(true);
     expect([GameConstant.isShowLvList, GameConstant.isNewLoading]).toEqual([true, false]);
     expect(audioEngine.getState(ring.id)).not.toBe(AudioState.PLAYING);

@@ -23,13 +23,6 @@ export class Lv11Run extends LevelRun<Lv11> {
     return this.level.getRoleAnimation(this.at(`role${k}`));
   }
 
-  /** Taps a node below the play area once input is free, then lets a frame pass. */
-  touch(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   /** Drags a prop by its centre onto the centre of another, once input is free. */
   carry(prop: string, onto: string | Node): void {
     this.waitFree();

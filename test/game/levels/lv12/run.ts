@@ -16,12 +16,6 @@ export class Lv12Run extends LevelRun<lv12> {
     super(h, lv12, ST);
   }
 
-  tapAt(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   label(path: string): string {
     return (this.at(path).getComponent("Label") as unknown as { string: string }).string;
   }

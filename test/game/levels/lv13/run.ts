@@ -13,12 +13,6 @@ export class Lv13Run extends LevelRun<Lv13> {
     super(h, Lv13, PLAY_AREA);
   }
 
-  tapAt(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   /** The menu's tiles in child order. */
   tiles(): Node[] {
     return this.at("caidanView").children.filter((c) => c.name.startsWith("goods"));

@@ -20,12 +20,6 @@ export class Lv14Run extends LevelRun<Lv14> {
     return this.h.find(`${PLAY_AREA}/${path}`);
   }
 
-  tapAt(path: string, node = this.at(path)): void {
-    this.waitFree();
-    this.h.tap(node);
-    this.h.frame();
-  }
-
   /** Drags a prop so that it comes to rest on `onto`. */
   put(prop: string | Node, onto: string | Node): void {
     this.waitFree();

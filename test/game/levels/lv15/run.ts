@@ -24,12 +24,6 @@ export class Lv15Run extends LevelRun<Lv15> {
     return this.h.tryFind(`${PLAY_AREA}/${path}`)?.activeInHierarchy ?? false;
   }
 
-  tapAt(path: string, node = this.at(path)): void {
-    this.waitFree();
-    this.h.tap(node);
-    this.h.frame();
-  }
-
   /** Drags a prop so that it (or its point `by`) comes to rest on `onto`. */
   put(prop: string, onto: string, by?: string): void {
     this.waitFree();

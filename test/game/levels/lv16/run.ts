@@ -27,12 +27,6 @@ export class Lv16Run extends LevelRun<lv16> {
     return this.h.tryFind(`${PLAY_AREA}/${path}`)?.activeInHierarchy ?? false;
   }
 
-  tapAt(path: string, node = this.at(path)): void {
-    this.waitFree();
-    this.h.tap(node);
-    this.h.frame();
-  }
-
   /** Where the finger lets go for the prop it drags to come to rest with its point `offset` on `onto`. */
   under(onto: Node, offset = { x: 0, y: 0 }): { x: number; y: number } {
     const c = this.h.point(onto);

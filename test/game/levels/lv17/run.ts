@@ -38,12 +38,6 @@ export class Lv17Run extends LevelRun<lv17> {
     });
   }
 
-  tapAt(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   /** Calls a challenger out of the crowd and waits until the duel takes input. */
   challenge(who: Challenger): void {
     this.tapAt(`${who}/dian`);

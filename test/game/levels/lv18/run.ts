@@ -29,12 +29,6 @@ export class Lv18Run extends LevelRun<lv18> {
     return this.h.find(ST);
   }
 
-  tapAt(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   /** Drags a prop so that it comes to rest on the centre of `onto`, once input is free. */
   put(prop: string, onto: string): void {
     this.waitFree();

@@ -27,7 +27,7 @@ function winFrom(r: Lv4Run): void {
   if (r.shown("guo1")) play.vegetables(r);
   r.h.advance(1.7);
   if (!r.shown("openMen") && !r.shown("wan/w2")) {
-    while (r.at("yaoshi").y > 0) r.touch("xiaomai");
+    while (r.at("yaoshi").y > 0) r.tapAt("xiaomai");
     r.h.advance(0.4);
     play.key(r);
   }

@@ -44,7 +44,7 @@ export function vegetables(r: Lv4Run): void {
 
 /** Three touches on the wheat, then the fallen key to the door. */
 export function key(r: Lv4Run): void {
-  for (let i = 0; i < 3; i++) r.touch("xiaomai");
+  for (let i = 0; i < 3; i++) r.tapAt("xiaomai");
   r.h.advance(0.4);
   r.put("yaoshi", "openMen");
 }

@@ -61,7 +61,7 @@ describe("the farm wife played from the story carousel to the win view", () => {
     play.tombstone(r);
     expect([r.shown("mubei"), r.shown("7_1"), r.shown("7")]).toEqual([false, true, true]);
     const asked = sceneRequests({ preload: true });
-    r.touch("7");
+    r.tapAt("7");
     expect(h.until(() => r.found().length === 8, 3)).toBe(true);
     expect(r.found().sort()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
     // The win event follows 1.5 s after the last flight has ended.

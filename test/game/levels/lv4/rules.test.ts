@@ -153,8 +153,8 @@ describe("what changes nothing on the farm", () => {
     [
       "two touches on the wheat keep the key in it",
       (r) => {
-        r.touch("xiaomai");
-        r.touch("xiaomai");
+        r.tapAt("xiaomai");
+        r.tapAt("xiaomai");
         r.h.advance(0.5);
       },
       (r) =>

@@ -22,12 +22,6 @@ export class Lv4Run extends LevelRun<lv4> {
     this.h.frame();
   }
 
-  touch(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   node(path: string): Node {
     return this.at(path);
   }

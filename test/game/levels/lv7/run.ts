@@ -33,13 +33,6 @@ export class Lv7Run extends LevelRun<lv7> {
     return this.level.typeNodeArr.find((n) => n.active)?.name ?? "";
   }
 
-  /** Taps a node once input is free, then lets a frame pass. */
-  tapAt(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   findAll(): void {
     for (const t of LV7_TARGETS) this.find(t);
   }

@@ -21,7 +21,7 @@ function dialCode(r: Lv8Run): void {
   LV8_CODE.forEach((d, i) => {
     const num = r.at(`passwordInput/bg/w${i + 1}/num`);
     const shown = num.getComponent(SpriteFrame)!.frames.indexOf(num.getComponent(Sprite)!.spriteFrame!);
-    for (let k = 0; k < (d - shown + 10) % 10; k++) r.touch(`passwordInput/bg/w${i + 1}`);
+    for (let k = 0; k < (d - shown + 10) % 10; k++) r.tapAt(`passwordInput/bg/w${i + 1}`);
   });
 }
 
@@ -40,9 +40,9 @@ function winFrom(r: Lv8Run): void {
   });
   if (r.shown("bed/close")) play.swipeBed(r, 150);
   if (r.shown("bed/open/pillow") && !r.shown("bed/open/corner") && !r.shown("3") && !found("3")) {
-    r.touch("bed/open/pillow");
+    r.tapAt("bed/open/pillow");
   }
-  if (r.shown("bed/open/corner")) r.touch("bed/open/corner");
+  if (r.shown("bed/open/corner")) r.tapAt("bed/open/corner");
   r.h.advance(1.1);
   take("3");
   if (!found("2")) {
@@ -58,7 +58,7 @@ function winFrom(r: Lv8Run): void {
   }
   if (!r.shown("safebox/open")) {
     play.rollUp(r);
-    r.touch("safebox");
+    r.tapAt("safebox");
     dialCode(r);
   }
   take("safebox/open/6");
@@ -79,7 +79,7 @@ const STAGES: readonly (readonly [string, (r: Lv8Run) => void])[] = [
     "with the cabinet's lock up",
     (r) => {
       play.rollUp(r);
-      r.touch("safebox");
+      r.tapAt("safebox");
     },
   ],
   [

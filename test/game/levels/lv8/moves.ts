@@ -29,8 +29,8 @@ export function swipeBed(r: Lv8Run, dx: number): void {
 
 /** The pillow moved aside, the photo's corner tapped, and the photo's fall waited out. */
 export function photo(r: Lv8Run): void {
-  r.touch("bed/open/pillow");
-  r.touch("bed/open/corner");
+  r.tapAt("bed/open/pillow");
+  r.tapAt("bed/open/corner");
   r.h.advance(1.1);
 }
 
@@ -47,7 +47,7 @@ export function rollUp(r: Lv8Run): void {
 /** Each wheel of the lock tapped to its digit of `code`. */
 export function dial(r: Lv8Run, code: readonly number[] = LV8_CODE): void {
   code.forEach((d, i) => {
-    for (let k = 0; k < d; k++) r.touch(`passwordInput/bg/w${i + 1}`);
+    for (let k = 0; k < d; k++) r.tapAt(`passwordInput/bg/w${i + 1}`);
   });
 }
 
@@ -59,7 +59,7 @@ export function keyInBowl(r: Lv8Run): void {
 
 /** The lever pulled, and the flush waited out. */
 export function flush(r: Lv8Run): void {
-  r.touch("toilet/lever");
+  r.tapAt("toilet/lever");
   r.h.advance(0.6);
 }
 

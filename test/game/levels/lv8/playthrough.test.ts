@@ -32,7 +32,7 @@ describe("the escape room played from the story carousel to the win view", () =>
 
     // The fire, then the other flame calls out the mouse.
     r.find("candleL/4");
-    r.touch("candleR/4");
+    r.tapAt("candleR/4");
     expect([r.shown("candleR/4"), r.shown("mouse/see"), r.shown("mouse/7")]).toEqual([false, false, true]);
     expect(r.count(sound(10))).toBe(1);
     r.find("mouse/7");
@@ -45,7 +45,7 @@ describe("the escape room played from the story carousel to the win view", () =>
 
     // The painting rolled up, the cabinet's lock opened on the code.
     play.rollUp(r);
-    r.touch("safebox");
+    r.tapAt("safebox");
     expect(r.shown("passwordInput")).toBe(true);
     play.dial(r);
     expect([r.shown("passwordInput"), r.shown("safebox/open")]).toEqual([false, true]);

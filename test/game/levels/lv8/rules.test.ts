@@ -23,12 +23,12 @@ function tenFinds(r: Lv8Run): void {
   r.find("bed/2");
   play.swipeBed(r, 150);
   r.find("candleL/4");
-  r.touch("candleR/4");
+  r.tapAt("candleR/4");
   r.find("mouse/7");
   play.slideToilet(r);
   r.find("5");
   play.rollUp(r);
-  r.touch("safebox");
+  r.tapAt("safebox");
   play.dial(r);
   r.find("safebox/open/6");
   play.bricks(r);
@@ -75,17 +75,17 @@ describe("what does nothing", () => {
     {
       name: "a tap on the cabinet while the painting hangs, even half rolled up",
       before: (r: Lv8Run) => play.shove(r, "painting/bottom", 0, 150),
-      act: (r: Lv8Run) => r.touch("safebox"),
+      act: (r: Lv8Run) => r.tapAt("safebox"),
       check: (r: Lv8Run) => expect(r.shown("passwordInput")).toBe(false),
     },
     {
       name: "a tap on the cabinet once it is open",
       before: (r: Lv8Run) => {
         play.rollUp(r);
-        r.touch("safebox");
+        r.tapAt("safebox");
         play.dial(r);
       },
-      act: (r: Lv8Run) => r.touch("safebox"),
+      act: (r: Lv8Run) => r.tapAt("safebox"),
       check: (r: Lv8Run) => {
         expect(r.shown("passwordInput")).toBe(false);
         expect(r.count(sound(0))).toBe(1);
@@ -95,13 +95,13 @@ describe("what does nothing", () => {
       name: "the lock closed without the code: the cabinet stays shut, and the next tap brings the lock back",
       before: (r: Lv8Run) => {
         play.rollUp(r);
-        r.touch("safebox");
+        r.tapAt("safebox");
         play.dial(r, [1, 5, 8]);
       },
-      act: (r: Lv8Run) => r.touch("passwordInput/close"),
+      act: (r: Lv8Run) => r.tapAt("passwordInput/close"),
       check: (r: Lv8Run) => {
         expect([r.shown("passwordInput"), r.shown("safebox/open")]).toEqual([false, false]);
-        r.touch("safebox");
+        r.tapAt("safebox");
         expect(r.shown("passwordInput")).toBe(true);
       },
     },
@@ -194,19 +194,19 @@ describe("the ending", () => {
 
   it("lets the rival speak once at a time, her bubble gone after her line's 2 s; her crying the same", () => {
     const r = startLv8();
-    r.touch("npc/s0");
+    r.tapAt("npc/s0");
     expect([r.shown("npc/s0/bubble"), r.count(sound(1))]).toEqual([true, 1]);
     r.h.advance(1);
-    r.touch("npc/s0");
+    r.tapAt("npc/s0");
     expect(r.count(sound(1))).toBe(1);
     r.h.advance(1.1);
     expect(r.shown("npc/s0/bubble")).toBe(false);
-    r.touch("npc/s0");
+    r.tapAt("npc/s0");
     expect(r.count(sound(1))).toBe(2);
     keyAndFlush(r);
     const cried = r.count(sound(7));
-    r.touch("npc/s2");
-    r.touch("npc/s2");
+    r.tapAt("npc/s2");
+    r.tapAt("npc/s2");
     expect(r.count(sound(7))).toBe(cried + 1);
   });
 });
@@ -221,7 +221,7 @@ describe("the two flames", () => {
     expect(r.found()).toEqual(["4"]);
     // The room's own found sound.
     expect([r.count(sound(13)), r.count(sound(0))]).toEqual([1, 0]);
-    r.touch(other);
+    r.tapAt(other);
     expect([r.shown(other), r.shown("mouse/7"), r.blocked, r.count(sound(10))]).toEqual([false, true, false, 1]);
     r.h.advance(2);
     expect(r.found()).toEqual(["4"]);
@@ -252,11 +252,11 @@ describe("the cabinet's code", () => {
     expect(tip).toBe(LV8_TIPS[5]);
     r.h.tap("Canvas/tips/bg");
     const told = /\d{3}/.exec(tip)?.[0] ?? "";
-    r.touch("toilet/codeBtn");
+    r.tapAt("toilet/codeBtn");
     const shown = r.at("toilet/code/txt").getComponent(Label)!.string.replace(/\s/g, "");
     expect(shown).toBe(told);
     play.rollUp(r);
-    r.touch("safebox");
+    r.tapAt("safebox");
     play.dial(r, [...told].map(Number));
     expect(r.shown("safebox/open")).toBe(true);
     expect(told).toBe(LV8_CODE.join(""));
@@ -282,9 +282,9 @@ describe("leaving the room", () => {
   it("by the back button with the lock up: the Lobby comes, and nothing of the room is heard or runs on", () => {
     const r = startLv8();
     play.rollUp(r);
-    r.touch("safebox");
-    r.touch("npc/s0");
-    r.touch("backBtn");
+    r.tapAt("safebox");
+    r.tapAt("npc/s0");
+    r.tapAt("backBtn");
     expect(r.h.until(() => r.h.sceneName === "Lobby", 5)).toBe(true);
     const heard = r.sounds.length;
     r.h.advance(3);

@@ -22,13 +22,6 @@ export class Lv8Run extends LevelRun<lv8> {
     const p = n.convertToWorldSpaceAR({ x, y });
     return { x: p.x, y: p.y };
   }
-
-  /** Taps a node once input is free, and lets a frame pass. */
-  touch(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
 }
 
 export function remoteLv8(): GameBootOptions["remote"] {

@@ -16,9 +16,9 @@ function winFrom(r: Lv9Run): void {
     if (!r.found().includes(name) && r.shown(path)) r.find(path);
   };
   const open = (prop: string, look: string) => {
-    if (r.look(prop) !== look) r.touch(prop);
+    if (r.look(prop) !== look) r.tapAt(prop);
   };
-  for (const view of ["boxView", "zhitiaoView", "yaokongView"]) if (r.shown(view)) r.touch(`${view}/bg`);
+  for (const view of ["boxView", "zhitiaoView", "yaokongView"]) if (r.shown(view)) r.tapAt(`${view}/bg`);
   for (const p of ["Canvas/tips", "Canvas/tipNode"]) if (h.find(p).active) h.tap(`${p}/bg`);
   if (r.shown("zhizhu")) play.spider(r);
   if (r.shown("xinhaoqiang")) play.flare(r);
@@ -37,9 +37,9 @@ function winFrom(r: Lv9Run): void {
   take("box5/t2/target4");
   h.advance(1.6);
   if (r.look("box3") !== "t3") {
-    r.touch("box3");
+    r.tapAt("box3");
     h.advance(0.6);
-    r.touch("boxView/img/f");
+    r.tapAt("boxView/img/f");
     play.keys(r, "boxView", "0235");
     h.advance(0.6);
   }
@@ -61,7 +61,7 @@ function winFrom(r: Lv9Run): void {
   take("tv/t4/target10");
   play.channel(r, "16");
   if (r.shown("tv/t2/btnFire")) {
-    r.touch("tv/t2/btnFire");
+    r.tapAt("tv/t2/btnFire");
     h.advance(2.1);
   }
   take("gan/t2/target12");

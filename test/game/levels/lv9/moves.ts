@@ -23,18 +23,18 @@ export function keys(r: Lv9Run, view: string, digits: string): void {
 
 /** Opens the green safe's keypad and keys a code. */
 export function code(r: Lv9Run, digits: string): void {
-  r.touch("box3");
+  r.tapAt("box3");
   r.h.advance(0.6);
   keys(r, "boxView", digits);
 }
 
 /** Opens the remote, keys a channel, waits for the commit and the new screen, and closes the remote. */
 export function channel(r: Lv9Run, digits: string): void {
-  r.touch("vostan/t3/yaokong");
+  r.tapAt("vostan/t3/yaokong");
   r.h.advance(0.6);
   keys(r, "yaokongView", digits);
   r.h.advance(1.6);
-  r.touch("yaokongView/bg");
+  r.tapAt("yaokongView/bg");
 }
 
 /** Plates 1 onto 2 (3), then 3 onto it (6): the merged plate. */

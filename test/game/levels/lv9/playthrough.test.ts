@@ -12,7 +12,7 @@ import { enterLv9, type Lv9Run } from "./run";
 /** The airdrop and its box: the box opened by the white cabinet's find, before or after it has landed. */
 function airdrop(r: Lv9Run, cabinetFirst: boolean): void {
   if (cabinetFirst) {
-    r.touch("box1");
+    r.tapAt("box1");
     r.find("box1/t2/target8");
     r.h.advance(1.5);
     // Nothing has fallen yet: the box shows no look.
@@ -22,7 +22,7 @@ function airdrop(r: Lv9Run, cabinetFirst: boolean): void {
   expect([r.shown("kongtou"), r.look("dimian"), r.look("box3"), r.look("vostan")]).toEqual([true, "t2", "t2", "t1"]);
   if (!cabinetFirst) {
     expect(r.look("kongtou")).toBe("t1");
-    r.touch("box1");
+    r.tapAt("box1");
     r.find("box1/t2/target8");
     r.h.advance(1.5);
   }
@@ -50,9 +50,9 @@ describe("the bank hall played from the story carousel to the win view", () => {
 
     play.spider(r);
     airdrop(r, first);
-    r.touch("bag");
+    r.tapAt("bag");
     r.find("bag/t2/target3");
-    r.touch("box5");
+    r.tapAt("box5");
     r.find("box5/t2/target4");
     h.advance(1.5);
     // Scope and magazine both on: the agent is armed.
@@ -83,7 +83,7 @@ describe("the bank hall played from the story carousel to the win view", () => {
     play.channel(r, "16");
     expect([r.look("tv"), r.look("jiefei")]).toEqual(["t2", "t2"]);
     expect(audioEngine.isMusicPlaying()).toBe(false);
-    r.touch("tv/t2/btnFire");
+    r.tapAt("tv/t2/btnFire");
     h.advance(2.1);
     expect([r.look("jiefei"), r.look("renzhi"), r.look("gan")]).toEqual(["t3", "t2", "t2"]);
     const asked = sceneRequests({ preload: true });

@@ -14,11 +14,11 @@ import { enterLv9, type Lv9Run, startLv9 } from "./run";
 /** Up to the armed agent with the remote in his pocket. */
 function armed(r: Lv9Run): void {
   play.flare(r);
-  r.touch("box1");
+  r.tapAt("box1");
   r.find("box1/t2/target8");
   r.h.advance(1.5);
   r.find("kongtou/t2/target2");
-  r.touch("box5");
+  r.tapAt("box5");
   r.find("box5/t2/target4");
   r.h.advance(1.5);
   play.plates(r);
@@ -38,7 +38,7 @@ describe("the remote and the TV", () => {
   ])("%s shows the screen of its channel", (_what, digits, wait, screen) => {
     const r = startLv9();
     armed(r);
-    r.touch("vostan/t3/yaokong");
+    r.tapAt("vostan/t3/yaokong");
     r.h.advance(0.6);
     expect(r.count("点击特工说的话")).toBe(0);
     play.keys(r, "yaokongView", digits);
@@ -66,7 +66,7 @@ describe("the remote and the TV", () => {
   it("two switches within half a second: only the second one's screen shows", () => {
     const r = startLv9();
     armed(r);
-    r.touch("vostan/t3/yaokong");
+    r.tapAt("vostan/t3/yaokong");
     r.h.advance(0.6);
     play.keys(r, "yaokongView", "999");
     play.keys(r, "yaokongView", "151");
@@ -81,7 +81,7 @@ describe("the green safe", () => {
   it("a wrong code flashes red, clears and holds input for its flash; the right one opens it", () => {
     const r = startLv9();
     play.code(r, "314");
-    r.touch("boxView/img/r");
+    r.tapAt("boxView/img/r");
     expect(r.blocked).toBe(true);
     r.h.advance(0.2);
     const red = r.at("boxView/img/numTxt").color;
@@ -93,14 +93,14 @@ describe("the green safe", () => {
     r.h.advance(0.6);
     expect([r.shown("boxView"), r.look("box3")]).toEqual([false, "t3"]);
     // Open, it takes no more code and opens no keypad.
-    r.touch("box3");
+    r.tapAt("box3");
     r.h.advance(0.6);
     expect(r.shown("boxView")).toBe(false);
   });
 
   it("the dagger goes back from the standing safe and opens the knocked-over one", () => {
     const r = startLv9();
-    r.touch("desk/img_click");
+    r.tapAt("desk/img_click");
     const home = r.at("desk/t2/bishou").position;
     r.put("desk/t2/bishou", "box3");
     expect([r.shown("desk/t2/bishou"), r.at("desk/t2/bishou").position, r.look("box3")]).toEqual([true, home, "t1"]);
@@ -112,9 +112,9 @@ describe("the green safe", () => {
 
   it("closing the drawer hides the dagger with it", () => {
     const r = startLv9();
-    r.touch("desk/img_click");
+    r.tapAt("desk/img_click");
     expect(r.shown("desk/t2/bishou")).toBe(true);
-    r.touch("desk/img_click");
+    r.tapAt("desk/img_click");
     expect([r.look("desk"), r.shown("desk/t2/bishou")]).toEqual(["", false]);
   });
 });

@@ -17,13 +17,6 @@ export class Lv9Run extends LevelRun<lv9> {
     super(h, lv9, `${PLAY_AREA}/st1`);
   }
 
-  /** Taps a node of the hall once input is free, and lets a frame pass. */
-  touch(path: string): void {
-    this.waitFree();
-    this.h.tap(this.at(path));
-    this.h.frame();
-  }
-
   /** Drags a prop so that it comes to rest on the centre of `onto` (or a screen point). */
   put(prop: string, onto: string | { x: number; y: number }): void {
     this.waitFree();
