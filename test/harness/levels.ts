@@ -144,6 +144,16 @@ export class LevelRun<L extends Component> {
     return this.h.find(`${this.base}/${path}`);
   }
 
+  /** A node by its path below the play area, whatever the base. */
+  g(path: string): Node {
+    return this.h.find(`${PLAY_AREA}/${path}`);
+  }
+
+  /** Whether a node below the play area is on screen. */
+  gShown(path: string): boolean {
+    return this.h.tryFind(`${PLAY_AREA}/${path}`)?.activeInHierarchy ?? false;
+  }
+
   /** Whether a node below the base is on screen. */
   shown(path: string): boolean {
     return this.h.tryFind(`${this.base}/${path}`)?.activeInHierarchy ?? false;

@@ -16,10 +16,6 @@ export class Lv14Run extends LevelRun<Lv14> {
     super(h, Lv14, `${PLAY_AREA}/st1`);
   }
 
-  g(path: string): Node {
-    return this.h.find(`${PLAY_AREA}/${path}`);
-  }
-
   /** Drags a prop so that it comes to rest on `onto`. */
   put(prop: string | Node, onto: string | Node): void {
     this.waitFree();

@@ -1,6 +1,6 @@
 // A run of story level 15 ("new_lv15", a remote bundle) entered from the story carousel, and what a player
 // does in the palace room, step by step, through the harness's touches only.
-import { type Node, Skeleton } from "../../../../src/engine";
+import { Skeleton } from "../../../../src/engine";
 import entry from "../../../../src/game/remote/new_lv15.bundle";
 import { Lv15 } from "../../../../src/game/scene/new_lv15/Lv15";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
@@ -14,14 +14,6 @@ const LIFT = 20;
 export class Lv15Run extends LevelRun<Lv15> {
   constructor(h: GameHarness) {
     super(h, Lv15, `${PLAY_AREA}/st1`);
-  }
-
-  g(path: string): Node {
-    return this.h.find(`${PLAY_AREA}/${path}`);
-  }
-
-  gShown(path: string): boolean {
-    return this.h.tryFind(`${PLAY_AREA}/${path}`)?.activeInHierarchy ?? false;
   }
 
   /** Drags a prop so that it (or its point `by`) comes to rest on `onto`. */

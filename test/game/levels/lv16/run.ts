@@ -18,15 +18,6 @@ export class Lv16Run extends LevelRun<lv16> {
     super(h, lv16, ST);
   }
 
-  g(path: string): Node {
-    return this.h.find(`${PLAY_AREA}/${path}`);
-  }
-
-  /** Whether a node below "gameNode" is on screen. */
-  gShown(path: string): boolean {
-    return this.h.tryFind(`${PLAY_AREA}/${path}`)?.activeInHierarchy ?? false;
-  }
-
   /** Where the finger lets go for the prop it drags to come to rest with its point `offset` on `onto`. */
   under(onto: Node, offset = { x: 0, y: 0 }): { x: number; y: number } {
     const c = this.h.point(onto);

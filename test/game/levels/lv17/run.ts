@@ -1,6 +1,3 @@
-// A run of story level 16 ("new_lv17", a remote bundle) as the story menu starts it: the shipped tables,
-// the level chosen, its bundle loaded and its scene launched while the hero walks in.
-import type { Node } from "../../../../src/engine";
 import entry from "../../../../src/game/remote/new_lv17.bundle";
 import { BAR_W, type Challenger, lv17 } from "../../../../src/game/scene/new_lv17/lv17";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
@@ -18,11 +15,6 @@ const LIFT = 20;
 export class Lv17Run extends LevelRun<lv17> {
   constructor(h: GameHarness) {
     super(h, lv17, ST);
-  }
-
-  /** A node of the play area outside the stage. */
-  g(path: string): Node {
-    return this.h.find(`${PLAY_AREA}/${path}`);
   }
 
   /** A bar's share of the full width, in percent. */

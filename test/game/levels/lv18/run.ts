@@ -20,11 +20,6 @@ export class Lv18Run extends LevelRun<lv18> {
     super(h, lv18, ST);
   }
 
-  /** A node of the play area outside the stage. */
-  g(path: string): Node {
-    return this.h.find(`${PLAY_AREA}/${path}`);
-  }
-
   get stage(): Node {
     return this.h.find(ST);
   }

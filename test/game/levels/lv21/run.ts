@@ -1,6 +1,6 @@
 // A run of garden-tour level 1 ("new_lv21") as the garden-tour menu starts it, and what a player does on
 // its stages through the harness's touches only.
-import { Label, type Node } from "../../../../src/engine";
+import { Label } from "../../../../src/engine";
 import { lv21 } from "../../../../src/game/scene/new_lv21/lv21";
 import { LV21_MARKS } from "../../../../src/game/scene/new_lv21/new_lv21.scene";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
@@ -19,10 +19,6 @@ export type Stage = keyof typeof LV21_MARKS;
 export class Lv21Run extends LevelRun<lv21> {
   constructor(h: GameHarness) {
     super(h, lv21, G);
-  }
-
-  g(path: string): Node {
-    return this.at(path);
   }
 
   /** The stage on screen, "" for none. */

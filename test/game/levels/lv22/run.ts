@@ -19,11 +19,6 @@ export class Lv22Run extends LevelRun<lv22> {
     return this.at(path);
   }
 
-  /** A node of the play area by its path below "gameNode". */
-  g(path: string): Node {
-    return this.h.find(`${G}/${path}`);
-  }
-
   /** The looks of a prop that show, by name. */
   looks(path: string): string[] {
     return this.s(path)

@@ -13,10 +13,6 @@ export class Lv6Run extends LevelRun<lv6> {
     super(h, lv6, `${G}/st1`);
   }
 
-  g(path: string): Node {
-    return this.h.find(`${G}/${path}`);
-  }
-
   /** Where a finger must let go for the prop it drags (riding 50 px above it) to sit on `onto`. */
   under(onto: Node, dx = 0, dy = 0): { x: number; y: number } {
     const w = onto.parent!.convertToWorldSpaceAR(onto.position);
