@@ -13,7 +13,9 @@ import {
   DESIGN_WIDTH,
   DirectorEvent,
   director,
+  Label,
   Node,
+  textWidth,
   view,
 } from "../../src/engine";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
@@ -439,4 +441,18 @@ export function hiddenParts(n: Node, cover: Node): { name: string; off: number; 
   const w = Math.min(b.x + b.width, c.x + c.width) - Math.max(b.x, c.x);
   const h = Math.min(b.y + b.height, c.y + c.height) - Math.max(b.y, c.y);
   return { name: n.name, off, covered: w > 0 && h > 0 ? Math.min(w, h) : 0 };
+}
+
+/**
+ * Each line, typed into the label on `txt`, keeps inside its box (the label's own, or its bubble's where
+ * that is narrower) at a font a player can read.
+ */
+export function expectLinesFit(txt: Node, lines: readonly { txt: string }[], readable = 20): void {
+  const label = txt.getComponent(Label)!;
+  const box = Math.min(txt.width, txt.parent!.width);
+  for (const line of lines) {
+    label.string = line.txt;
+    expect(label.actualFontSize, line.txt).toBeGreaterThanOrEqual(readable);
+    for (const l of label.drawnLines) expect(textWidth(l, label.actualFontSize), line.txt).toBeLessThanOrEqual(box);
+  }
 }

@@ -1,9 +1,10 @@
 // Story level 16's rules: what a duel takes and gives, what stays inert, and the two mends: no other
 // challenger is taken while a duel runs, and a strike whose clip lacks its hit event never locks a duel.
 import { describe, expect, it, vi } from "vitest";
-import { Label, Skeleton, SkeletonData, textWidth } from "../../../../src/engine";
+import { Label, Skeleton, SkeletonData } from "../../../../src/engine";
 import { LV17_LINES } from "../../../../src/game/scene/new_lv17/lv17";
 import { LV17_CLIPS } from "../../../../src/game/scene/new_lv17/new_lv17.scene";
+import { expectLinesFit } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv17Run, startLv17 } from "./run";
 
@@ -37,14 +38,7 @@ describe("story level 16: the flatbread, the ground items, the duels", () => {
 
   it("every spoken line fits inside its bubble at a readable size", () => {
     const r = ready();
-    for (const line of Object.values(LV17_LINES)) {
-      const txt = r.g("oppQp/txt");
-      const label = txt.getComponent(Label)!;
-      label.string = line.txt;
-      expect(label.actualFontSize).toBeGreaterThanOrEqual(20);
-      const box = Math.min(txt.width, txt.parent!.width);
-      for (const l of label.drawnLines) expect(textWidth(l, label.actualFontSize)).toBeLessThanOrEqual(box);
-    }
+    expectLinesFit(r.g("oppQp/txt"), Object.values(LV17_LINES));
   });
 
   it("the tip offer names the tapped cell's item", () => {

@@ -2,13 +2,13 @@
 // zoom-out's steps and limit, and what the level leaves behind: the kiss dies with the scene, and the
 // next level's pinch works though the level switched multi-touch off.
 import { describe, expect, it } from "vitest";
-import { Animation, input, Label, type Node, textWidth } from "../../../../src/engine";
+import { Animation, input, Label, type Node } from "../../../../src/engine";
 import cat13 from "../../../../src/game/remote/cat_lv13.bundle";
 import { LV18_LINES, ZOOM_MIN } from "../../../../src/game/scene/new_lv18/lv18";
 import { STORY_TIP_CAPTION } from "../../../../src/game/script/game/LevelToolkit";
 import { Lobby } from "../../../../src/game/script/Lobby";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
-import { catSlotIcon } from "../../../harness/levels";
+import { catSlotIcon, expectLinesFit } from "../../../harness/levels";
 import { CatRun } from "../../find-items/run";
 import * as play from "./moves";
 import { type Lv18Run, startLv18 } from "./run";
@@ -151,14 +151,7 @@ describe("story level 17: swipes, drops and two fingers", () => {
 
   it("every spoken line fits inside its bubble at a readable size", () => {
     const r = ready();
-    for (const line of Object.values(LV18_LINES)) {
-      const txt = r.g("r1Qp/txt");
-      const label = txt.getComponent(Label)!;
-      label.string = line.txt;
-      expect(label.actualFontSize).toBeGreaterThanOrEqual(20);
-      const box = Math.min(txt.width, txt.parent!.width);
-      for (const l of label.drawnLines) expect(textWidth(l, label.actualFontSize)).toBeLessThanOrEqual(box);
-    }
+    expectLinesFit(r.g("r1Qp/txt"), Object.values(LV18_LINES));
   });
 
   it("every cell's tip offer shows the same caption", () => {
