@@ -23,7 +23,10 @@ export function browserSuite(name: string, opts: SuiteOptions, body: Body): void
 export function browserSuite(name: string, a: SuiteOptions | Body, b?: Body): void {
   const opts = typeof a === "function" ? {} : a;
   const body = typeof a === "function" ? a : b!;
-  describe.skipIf(!chromiumPath)(name, { timeout: opts.timeout ?? 30_000, concurrent: opts.concurrent }, () => {
+  // Only a suite that asks for it says `concurrent`: the key given as undefined runs even the tests
+  // declared `test.concurrent` inside it one after the other.
+  const mode = opts.concurrent ? { concurrent: true } : {};
+  describe.skipIf(!chromiumPath)(name, { timeout: opts.timeout ?? 30_000, ...mode }, () => {
     let s: Served | undefined;
     beforeAll(async () => {
       s = await serveGame();
