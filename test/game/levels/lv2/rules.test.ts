@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Animation, type AnimationState, AudioClip, audioEngine, Label, Sprite } from "../../../../src/engine";
+import { AudioData } from "../../../../src/framework/AudioComponent";
 import { LV2_TIPS } from "../../../../src/game/scene/new_lv2/lv2";
 import { LV2_CLIPS } from "../../../../src/game/scene/new_lv2/new_lv2.scene";
 import { GameConstant } from "../../../../src/game/script/GameConstant";
@@ -140,7 +141,8 @@ describe("the performances", () => {
 
   it("ends a song of zero length on the next frame", () => {
     const r = startLv2();
-    r.level.gameAudio!.audios[2]!.clip = new AudioClip("lv2_silence", 0);
+    // A new entry in the level's own list: the shipped entry is the scene's, shared by every run.
+    r.level.gameAudio!.audios[2] = Object.assign(new AudioData(), { clip: new AudioClip("lv2_silence", 0) });
     play.toZither(r, 3);
     // Dropped by hand, so that no frame runs after the release.
     const id = r.h.down(r.g("gf_5"));
