@@ -15,6 +15,11 @@ export class AudioData {
   clip: AudioClip | null = null;
   loop = false;
   audioType: AudioTypeValue = AudioType.Effect;
+
+  /** Each load of a scene gets entries of its own: a level that changes one changes no later load's. */
+  clone(): AudioData {
+    return Object.assign(new AudioData(), this);
+  }
 }
 
 export class AudioComponent extends Component {

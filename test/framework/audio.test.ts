@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, AudioState, audioEngine, director, Node, VirtualClock } from "../../src/engine";
-import { AudioComponent, AudioType } from "../../src/framework/AudioComponent";
+import { AudioClip, AudioState, audioEngine, director, Node, node, scene, VirtualClock } from "../../src/engine";
+import { AudioComponent, AudioData, AudioType } from "../../src/framework/AudioComponent";
 import { AudioManager } from "../../src/framework/AudioManager";
 import { Singleton } from "../../src/framework/Singleton";
 
@@ -24,7 +24,7 @@ function audioNode(): AudioComponent {
     { clip: bgm, loop: true, audioType: AudioType.Music },
     { clip: flute, loop: false, audioType: AudioType.Effect },
     { clip: broken, loop: false, audioType: AudioType.Effect },
-  ];
+  ].map((e) => Object.assign(new AudioData(), e));
   return c;
 }
 
@@ -62,6 +62,17 @@ describe("AudioComponent", () => {
     expect(id).toBeLessThan(0);
     expect(audio().getState(id)).not.toBe(AudioState.PLAYING);
     expect(audio().getDuration(id)).toBe(0);
+  });
+
+  it("has entries of its own in each load of a scene: one changed in a level leaves the next load's alone", () => {
+    const asset = scene("s", [
+      node("gameAudio").with("AudioComponent", { audios: [Object.assign(new AudioData(), { clip: flute })] }),
+    ]);
+    const load = () => asset.createScene().getChildByName("gameAudio")!.getComponent(AudioComponent)!;
+    const first = load();
+    first.audios[0]!.clip = broken;
+    first.audios[0]!.loop = true;
+    expect([load().audios[0]!.clip, load().audios[0]!.loop]).toEqual([flute, false]);
   });
 
   it("keeps one background music: a second music entry replaces the first", () => {
