@@ -237,9 +237,10 @@ export class Harness {
 
   /**
    * Random taps, presses and drags anywhere on the design screen, from a seeded source.
-   * `avoid` lists nodes whose boxes are never touched (e.g. the back button).
+   * `avoid` lists nodes whose boxes are never touched (e.g. the back button); once `stop` says so, no
+   * further touch comes (a level just won, whose win view must be left alone).
    */
-  monkey(count: number, seed: number, avoid: Node[] = []): void {
+  monkey(count: number, seed: number, avoid: Node[] = [], stop?: () => boolean): void {
     let s = seed >>> 0 || 1;
     const rnd = () => {
       s ^= s << 13;
@@ -256,7 +257,7 @@ export class Harness {
       }
       return { ...DESIGN_CENTRE };
     };
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < count && !stop?.(); i++) {
       const r = rnd();
       if (r < 0.6) this.tap(pick(), 30 + rnd() * 200);
       else if (r < 0.75) this.press(pick(), 300 + rnd() * 3000);

@@ -386,8 +386,8 @@ export interface MonkeyOptions {
 }
 
 /**
- * A seeded random-touch run of a story level and what must hold after it. The touches come in bursts of
- * 100 until `count` or the win, so that the win view's buttons are left alone, then comes the quiet.
+ * A seeded random-touch run of a story level and what must hold after it. The touches stop at `count` or
+ * at the win, so that the win view's buttons are left alone, then comes the quiet.
  * Input never stayed blocked for `stuckS`, it is free now, and every target that landed did so once, in
  * its own cell (two targets of one name share one: a tap on the second is no find). Then `winFrom` plays
  * on from wherever the level got to: every target is found, the level is won exactly once, and the win
@@ -408,7 +408,7 @@ export function monkeyThenWin(
   ];
   const wins = tally(GameEvent.GameWin, r);
   const longest = monkeyWatch(r, scene, () => {
-    for (let i = 0; i < count / 100 && r.level.isGameStart(); i++) h.monkey(100, seed + i, avoid);
+    h.monkey(count, seed, avoid, () => h.sceneName !== scene || !r.level.isGameStart());
     h.advance(Math.max(3, stuckS));
   });
   expect(h.sceneName).toBe(scene);

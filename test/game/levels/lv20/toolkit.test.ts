@@ -5,7 +5,7 @@ import { ListViewComponent } from "../../../../src/game/framework/script/ui/comp
 import { GameConstant, GameEvent } from "../../../../src/game/script/GameConstant";
 import { STORY_TIP_CAPTION } from "../../../../src/game/script/game/LevelToolkit";
 import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
-import { tally } from "../../../harness/levels";
+import { monkeyThenWin, tally } from "../../../harness/levels";
 import { type KitRun, startKit } from "./fixtures/toolkitLevel";
 
 function ready(opts?: Parameters<typeof startKit>[0]): KitRun {
@@ -165,6 +165,20 @@ describe("the story-level skeleton", () => {
       expect(caption.string).toBe(text);
       r.h.tap(r.h.find("Canvas/tipNode/bg"));
       expect(r.h.find("Canvas/tipNode").active).toBe(false);
+    });
+  });
+});
+
+describe("the story-level skeleton under random touches", () => {
+  it.each([7, 2024])("seed %i: both targets of one name tapped count one find, and the level is still won", (seed) => {
+    const r = ready();
+    monkeyThenWin(r, "kit_lv", seed, () => {
+      for (const t of r.level.sureNodeArr) {
+        if (!t.isValid || !t.activeInHierarchy || r.found().includes(t.name)) continue;
+        r.waitFree();
+        r.h.tap(t);
+        r.h.advance(1.9);
+      }
     });
   });
 });
