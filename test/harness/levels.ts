@@ -386,10 +386,36 @@ export interface MonkeyOptions {
 }
 
 /**
+ * From now on, the names of the targets tapped, as a toolkit level tells its chain of each (an older
+ * level tells none): the result reads them so far, while that level runs.
+ */
+export function watchTaps(r: Pick<MonkeyedLevel, "level">): () => string[] {
+  const tapped = new Set<string>();
+  const lv = r.level as { node?: Node; sureNodeArr?: (Node | null)[] };
+  for (const name of new Set((lv.sureNodeArr ?? []).map((n) => n?.name ?? ""))) {
+    if (name) lv.node?.on(name, () => tapped.add(name), tapped);
+  }
+  // A level left (won and started afresh by the touches) has told nothing of the one now running.
+  return () => (lv.node?.isValid ? [...tapped] : []);
+}
+
+/**
+ * Every target that has landed did so once, in its own cell (two targets of one name share one), and
+ * every name `tapped` so far has landed.
+ */
+export function expectLandedOnce(r: Pick<MonkeyedLevel, "found" | "foundIds" | "cellOf">, tapped: string[] = []): void {
+  const byId = (a: number, b: number) => a - b;
+  const cells = r.found().map((n) => r.cellOf(n));
+  expect(new Set(r.found()).size).toBe(r.found().length);
+  expect(r.foundIds().sort(byId)).toEqual(cells.sort(byId));
+  expect(tapped.filter((n) => !r.found().includes(n))).toEqual([]);
+}
+
+/**
  * A seeded random-touch run of a story level and what must hold after it. The touches stop at `count` or
  * at the win, so that the win view's buttons are left alone, then comes the quiet.
- * Input never stayed blocked for `stuckS`, it is free now, and every target that landed did so once, in
- * its own cell (two targets of one name share one: a tap on the second is no find). Then `winFrom` plays
+ * Input never stayed blocked for `stuckS`, it is free now, every target tapped has landed, and each did
+ * so once, in its own cell (two targets of one name share one: a tap on the second is no find). Then `winFrom` plays
  * on from wherever the level got to: every target is found, the level is won exactly once, and the win
  * view comes.
  */
@@ -407,6 +433,7 @@ export function monkeyThenWin(
     h.find("Canvas/tipNode/tipsBtn"),
   ];
   const wins = tally(GameEvent.GameWin, r);
+  const tapped = watchTaps(r);
   const longest = monkeyWatch(r, scene, () => {
     h.monkey(count, seed, avoid, () => h.sceneName !== scene || !r.level.isGameStart());
     h.advance(Math.max(3, stuckS));
@@ -414,14 +441,7 @@ export function monkeyThenWin(
   expect(h.sceneName).toBe(scene);
   expect(longest).toBeLessThan(stuckS);
   expect(r.blocked).toBe(false);
-  const byId = (a: number, b: number) => a - b;
-  expect(new Set(r.found()).size).toBe(r.found().length);
-  expect(r.foundIds().sort(byId)).toEqual(
-    r
-      .found()
-      .map((n) => r.cellOf(n))
-      .sort(byId),
-  );
+  expectLandedOnce(r, tapped());
   if (r.level.isGameStart()) winFrom();
   expect(r.found().sort()).toEqual([...r.level.sureArr].sort());
   expect(r.foundIds()).toHaveLength(r.level.sureArr.length);

@@ -1,7 +1,7 @@
 // Thousands of random touches on story level 21: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
 import { describe, expect, it, vi } from "vitest";
-import { storyMonkey } from "../../../harness/levels";
+import { expectLandedOnce, storyMonkey, watchTaps } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv20Run, startLv20 } from "./run";
 
@@ -25,13 +25,13 @@ describe("story level 21 under random touches", () => {
     const r = startLv20({ seed });
     const { h } = r;
     prepare?.(r);
+    const tapped = watchTaps(r);
     const longest = storyMonkey(r, "new_lv20", seed, STUCK_S);
     expect(longest).toBeLessThan(STUCK_S);
     if (h.sceneName === "new_lv20") {
       expect(r.blocked).toBe(false);
-      // Every tapped target has landed in its cell.
-      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-      expect(r.foundIds()).toHaveLength(r.level.targetNum);
+      // Every tapped target has landed, once, in its own cell.
+      expectLandedOnce(r, tapped());
     }
   });
 });

@@ -1,7 +1,7 @@
 // Thousands of random touches on story level 22: nothing throws, and the level never stays stuck (input
 // blocked long after the last touch, or a found target that never reaches its cell).
 import { describe, expect, it, vi } from "vitest";
-import { storyMonkey } from "../../../harness/levels";
+import { expectLandedOnce, storyMonkey, watchTaps } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv22Run, startLv22 } from "./run";
 
@@ -31,12 +31,12 @@ describe("story level 22 under random touches", () => {
     const { h } = r;
     play.pastCurtain(r);
     prepare?.(r);
+    const tapped = watchTaps(r);
     const longest = storyMonkey(r, "new_lv22", seed, STUCK_S);
     expect(longest).toBeLessThan(STUCK_S);
     if (h.sceneName === "new_lv22") {
       expect(r.blocked).toBe(false);
-      expect(r.level.sureNodes).toHaveLength(r.level.targetNum);
-      expect(r.foundIds()).toHaveLength(r.level.targetNum);
+      expectLandedOnce(r, tapped());
     }
   });
 });
