@@ -10,7 +10,7 @@ import { type Lv20Run, startLv20 } from "./run";
 /** A started level past its opening lines. */
 function ready(): Lv20Run {
   const r = startLv20();
-  play.waitFree(r);
+  r.waitFree();
   return r;
 }
 
@@ -53,7 +53,7 @@ describe("story level 21: what waits for what", () => {
   ])("the dog comes out exactly once, %s; the fly only once the window is open too", (_name, order) => {
     const r = ready();
     for (const step of order) {
-      if (step === "head") play.find(r, "target2");
+      if (step === "head") r.find("target2");
       else play.chickenLeg(r);
     }
     r.h.advance(2.1);
@@ -153,7 +153,7 @@ describe("story level 21: what waits for what", () => {
     expect(r.shown("king3")).toBe(true);
     play.swipeLid(r);
     expect([r.shown("matong/t1"), r.count("打开马桶盖")]).toEqual([true, 0]);
-    play.find(r, "target2");
+    r.find("target2");
     r.h.advance(2.1);
     expect(r.shown("matong/t1")).toBe(false);
     // A rise of exactly 100 px is not enough; one move past it is.

@@ -10,7 +10,7 @@ const STUCK_S = 10;
 
 /** Everything up to the towel on the consort: the close-up and the toilet are still to come. */
 function upToTheTowel(r: Lv20Run): void {
-  play.find(r, "target2");
+  r.find("target2");
   play.towelChain(r);
 }
 

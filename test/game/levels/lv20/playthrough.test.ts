@@ -19,13 +19,13 @@ describe("story level 21 played from its start to the win view", () => {
     expect([r.blocked, r.shown(face)]).toEqual([true, false]);
     h.advance(2.6);
     expect([r.blocked, r.shown(face)]).toEqual([true, true]);
-    play.waitFree(r);
+    r.waitFree();
     expect(r.shown(face)).toBe(false);
     expect(r.sounds.slice(0, 4)).toEqual(["皇上憋不住", "gameBgm", "回复大胖橘子", "浴缸水声"]);
     expect(GameConstant.itemData).toHaveLength(14);
 
-    play.find(r, "target1");
-    play.find(r, "target2");
+    r.find("target1");
+    r.find("target2");
     play.straw(r);
     expect(r.shown("naicha")).toBe(false);
     play.paperRoll(r);
@@ -36,35 +36,35 @@ describe("story level 21 played from its start to the win view", () => {
     expect(r.shown("dog")).toBe(true);
     h.advance(2.1);
     expect([r.shown("dog"), r.shown("dog2")]).toEqual([false, true]);
-    play.find(r, "dog2/target7");
+    r.find("dog2/target7");
 
     // The open window lets the fly in, now that the dog eats.
     play.openWindow(r);
     expect(r.shown("chuang/t2")).toBe(true);
     expect(r.shown("wenzi")).toBe(true);
     h.advance(1.6);
-    play.find(r, "wenzi/t1/target8");
+    r.find("wenzi/t1/target8");
 
     // The gel, then the flute, the note and the prince's portrait.
     play.gel(r);
     expect(r.shown("paopao")).toBe(true);
-    play.find(r, "muyulu2/target6");
-    play.find(r, "yinfu/target9");
+    r.find("muyulu2/target6");
+    r.find("yinfu/target9");
     expect(r.shown("zhenhuan1/img")).toBe(true);
-    play.find(r, "zhenhuan1/img/target10");
+    r.find("zhenhuan1/img/target10");
 
     // The towel: she changes, runs and jumps; the duck turns up in the tub; the emperor is puzzled.
     play.towel(r);
     expect([r.shown("zhenhuan1"), r.shown("haunyifu")]).toEqual([false, true]);
     h.advance(2.1);
-    play.find(r, "yujin2/target5");
+    r.find("yujin2/target5");
     h.advance(1.5);
     expect(r.shown("king3")).toBe(true);
     // The close-up: the stage three times as large, the emperor's puzzlement slowed to a tenth.
     expect(r.s("").scale).toBe(3);
     expect(r.s("king3/ani").getComponent(Animation)!.getAnimationState("yihuo")!.speed).toBe(0.1);
     expect(audioEngine.isMusicPlaying()).toBe(false);
-    play.find(r, "duck/target11");
+    r.find("duck/target11");
     h.advance(4);
     expect(r.s("").scale).toBe(1);
     expect(audioEngine.isMusicPlaying()).toBe(true);
@@ -72,10 +72,10 @@ describe("story level 21 played from its start to the win view", () => {
     // The lid goes up: the last three things.
     play.swipeLid(r);
     expect(r.shown("matong/t2")).toBe(true);
-    play.find(r, "matong/t2/target12");
-    play.find(r, "matong/t2/target13");
+    r.find("matong/t2/target12");
+    r.find("matong/t2/target13");
     expect(wins()).toBe(0);
-    play.waitFree(r);
+    r.waitFree();
     h.tap(r.s("matong/t2/target14"));
     h.advance(1.7);
     // The last arrival stops the music at once; the win comes a second later.

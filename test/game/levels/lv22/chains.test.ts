@@ -103,7 +103,7 @@ describe("story level 22: the door and the squirrel", () => {
     const before = rest(r, "songguo");
     r.h.tap(r.s("shudong"));
     r.h.advance(wait);
-    play.dragOnto(r, "songguo", "songshu");
+    r.drop("songguo", "songshu");
     expect(rest(r, "songguo")).toEqual(before);
     expect([r.shown("jiandao"), r.looks("songshu")]).toEqual([false, ["t1"]]);
     r.h.advance(6);
@@ -126,7 +126,7 @@ describe("story level 22: the maid and the vase", () => {
     play.scissors(r);
     const looks: string[][] = [];
     for (const b of order) {
-      play.dragOnto(r, b, "huaping");
+      r.drop(b, "huaping");
       looks.push(r.looks("huaping"));
     }
     expect(looks).toEqual([["t1"], ["t2"], ["t3"]]);
@@ -137,7 +137,7 @@ describe("story level 22: the maid and the vase", () => {
     play.shakeTree(r);
     play.knock(r);
     play.cone(r);
-    play.dragOnto(r, "jiandao", "yahuan");
+    r.drop("jiandao", "yahuan");
     const t0 = r.now;
     expect([r.shown("yahuan"), r.shown("yahuan2"), r.shown("jiandao")]).toEqual([false, true, false]);
     r.h.advance(0.55);
@@ -168,9 +168,9 @@ describe("story level 22: the ice sculpture", () => {
   it("one arm alone mends nothing, and an arm dropped beside its slot goes back", () => {
     const r = ready();
     const before = rest(r, "shouR");
-    play.dragOnto(r, "shouR", "king/t1/shouL");
+    r.drop("shouR", "king/t1/shouL");
     expect(rest(r, "shouR")).toEqual(before);
-    play.dragOnto(r, "shouL", "king/t1/shouL");
+    r.drop("shouL", "king/t1/shouL");
     r.h.advance(2);
     expect([r.shown("king/t1/shouL"), r.shown("shouL"), r.looks("king")]).toEqual([true, false, ["t1"]]);
     expect([r.shown("lvmaozi"), r.shown("denglong"), r.looks("zhenhuan")]).toEqual([false, false, ["ani1"]]);
@@ -192,7 +192,7 @@ describe("story level 22: the ice, the spear and the fishing", () => {
   /** The sculpture mended and the spear freed by the branch from the ice, without the tree. */
   function wishAndSpear(r: Lv22Run): void {
     play.arms(r);
-    play.dragOnto(r, "shuzhi1", "xueren/zhiR");
+    r.drop("shuzhi1", "xueren/zhiR");
     r.h.advance(0.7);
   }
 
@@ -200,11 +200,11 @@ describe("story level 22: the ice, the spear and the fishing", () => {
     const r = ready();
     wishAndSpear(r);
     const before = rest(r, "yucha");
-    play.dragOnto(r, "yucha", "zhenhuan");
+    r.drop("yucha", "zhenhuan");
     expect(rest(r, "yucha")).toEqual(before);
     expect(r.looks("zhenhuan")).toEqual(["ani2"]);
-    play.find(r, "king/t2/target4");
-    play.dragOnto(r, "yucha", "zhenhuan");
+    r.find("king/t2/target4");
+    r.drop("yucha", "zhenhuan");
     expect([r.shown("yucha"), r.looks("zhenhuan")]).toEqual([false, ["ani3"]]);
   });
 
@@ -215,8 +215,8 @@ describe("story level 22: the ice, the spear and the fishing", () => {
   ])("the consort dropped %s goes back and can be dragged again", (_name, taps, dx) => {
     const r = ready();
     wishAndSpear(r);
-    play.find(r, "king/t2/target4");
-    play.dragOnto(r, "yucha", "zhenhuan");
+    r.find("king/t2/target4");
+    r.drop("yucha", "zhenhuan");
     play.tapIce(r, taps);
     const before = rest(r, "zhenhuan");
     play.dragHitOnto(r, "zhenhuan", "zhenhuan/dian", "bingdong/dian", dx);
@@ -231,8 +231,8 @@ describe("story level 22: the ice, the spear and the fishing", () => {
   it("the fishing: she walks to the hole, the spear strikes at 1.3, 1.75 and 2.3 s, input comes back at its end", () => {
     const r = ready();
     wishAndSpear(r);
-    play.find(r, "king/t2/target4");
-    play.dragOnto(r, "yucha", "zhenhuan");
+    r.find("king/t2/target4");
+    r.drop("yucha", "zhenhuan");
     play.tapIce(r, 3);
     play.consortToHole(r);
     const consort = r.h.find(`${G}/touchView/zhenhuan`);
@@ -255,31 +255,31 @@ describe("story level 22: the snowman and the shovel", () => {
   it("the shovel goes back after every drop, counted or not, and digs the pile out in two", () => {
     const r = ready();
     play.shakeTree(r);
-    play.dragOnto(r, "shuzhi2", "xueren/zhiL");
+    r.drop("shuzhi2", "xueren/zhiL");
     r.h.advance(0.7);
     const before = rest(r, "chanzi");
     // Before the snowman is found the pile is not there.
-    play.dragOnto(r, "chanzi", "xueren");
+    r.drop("chanzi", "xueren");
     expect(rest(r, "chanzi")).toEqual(before);
     expect(r.count("铲雪")).toBe(0);
-    play.dragOnto(r, "shuzhi1", "xueren/zhiR");
-    play.find(r, "target10");
-    play.dragOnto(r, "chanzi", "bingdong");
-    play.dragOnto(r, "chanzi", "xuedui");
+    r.drop("shuzhi1", "xueren/zhiR");
+    r.find("target10");
+    r.drop("chanzi", "bingdong");
+    r.drop("chanzi", "xuedui");
     expect([rest(r, "chanzi"), r.looks("xuedui"), r.count("铲雪")]).toEqual([before, ["t2"], 1]);
-    play.dragOnto(r, "chanzi", "xuedui");
+    r.drop("chanzi", "xuedui");
     expect([r.shown("chanzi"), r.s("chanzi").parent?.name, r.looks("xuedui")]).toEqual([false, "st1", ["t3"]]);
   });
 
   it("one arm of the snowman shows nothing to find; the second shows target 10", () => {
     const r = ready();
-    play.dragOnto(r, "shuzhi1", "xueren/zhiL");
+    r.drop("shuzhi1", "xueren/zhiL");
     expect([r.shown("xueren/zhiL"), r.shown("target10"), r.shown("shuzhi1")]).toEqual([true, false, false]);
     play.shakeTree(r);
     const before = rest(r, "shuzhi2");
-    play.dragOnto(r, "shuzhi2", "xueren/zhiL");
+    r.drop("shuzhi2", "xueren/zhiL");
     expect(rest(r, "shuzhi2")).toEqual(before);
-    play.dragOnto(r, "shuzhi2", "xueren/zhiR");
+    r.drop("shuzhi2", "xueren/zhiR");
     expect(r.shown("target10")).toBe(true);
   });
 });

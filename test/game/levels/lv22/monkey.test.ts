@@ -14,9 +14,9 @@ function halfWay(r: Lv22Run): void {
   play.knock(r);
   play.cone(r);
   play.arms(r);
-  play.dragOnto(r, "shuzhi1", "xueren/zhiL");
-  play.dragOnto(r, "shuzhi2", "xueren/zhiR");
-  play.find(r, "king/t2/target4");
+  r.drop("shuzhi1", "xueren/zhiL");
+  r.drop("shuzhi2", "xueren/zhiR");
+  r.find("king/t2/target4");
 }
 
 describe("story level 22 under random touches", () => {

@@ -7,25 +7,10 @@ export { FLIGHT_S } from "../../../harness/levels";
 /** A dragged prop rides this far above the finger. */
 const LIFT = 20;
 
-/** Waits until the level takes touches again (the curtain, a flight, the fishing). */
-export function waitFree(r: Lv22Run, seconds = 10): void {
-  r.waitFree(seconds);
-}
-
 /** Waits out the intro curtain. */
 export function pastCurtain(r: Lv22Run): void {
   r.h.advance(3.1);
-  waitFree(r);
-}
-
-/** Taps a target and waits for its flight to end. */
-export function find(r: Lv22Run, path: string): void {
-  r.find(path);
-}
-
-/** Drags a prop onto another; the prop rides 20 px above the finger. */
-export function dragOnto(r: Lv22Run, prop: string, onto: string): void {
-  r.drop(prop, onto);
+  r.waitFree();
 }
 
 /**
@@ -33,7 +18,7 @@ export function dragOnto(r: Lv22Run, prop: string, onto: string): void {
  * or `dx` to the right of it.
  */
 export function dragHitOnto(r: Lv22Run, prop: string, hit: string, onto: string, dx = 0): void {
-  waitFree(r);
+  r.waitFree();
   const p = r.h.point(r.s(prop));
   const d = r.h.point(r.s(hit));
   const c = r.h.point(r.s(onto));
@@ -46,7 +31,7 @@ export function dragHitOnto(r: Lv22Run, prop: string, hit: string, onto: string,
  * `sides` moves in all, beginning on `first`.
  */
 export function swing(r: Lv22Run, sides: number, first: "left" | "right" = "left", px = 40): void {
-  waitFree(r);
+  r.waitFree();
   const o = r.h.point(r.s("kushu"));
   const id = r.h.down(o);
   r.h.frame();
@@ -68,34 +53,34 @@ export function shakeTree(r: Lv22Run): void {
 
 /** Knocks on the little door and waits until the squirrel waits. */
 export function knock(r: Lv22Run): void {
-  waitFree(r);
+  r.waitFree();
   r.h.tap(r.s("shudong"));
   r.h.advance(1.4);
 }
 
 /** The cone to the waiting squirrel; the scissors fly out to their place. */
 export function cone(r: Lv22Run): void {
-  dragOnto(r, "songguo", "songshu");
+  r.drop("songguo", "songshu");
   r.h.advance(0.9);
 }
 
 /** The scissors to the maid; the blossoms fall one by one. */
 export function scissors(r: Lv22Run): void {
-  dragOnto(r, "jiandao", "yahuan");
+  r.drop("jiandao", "yahuan");
   r.h.advance(3.1);
 }
 
 /** Both arms onto the sculpture; the repair and the wish follow. */
 export function arms(r: Lv22Run): void {
-  dragOnto(r, "shouL", "king/t1/shouL");
-  dragOnto(r, "shouR", "king/t1/shouR");
+  r.drop("shouL", "king/t1/shouL");
+  r.drop("shouR", "king/t1/shouR");
   r.h.advance(1.3);
 }
 
 /** Taps on the ice, each `gap` seconds after the last. */
 export function tapIce(r: Lv22Run, times: number, gap = 1.1): void {
   for (let i = 0; i < times; i++) {
-    waitFree(r);
+    r.waitFree();
     r.h.tap(r.s("bingdong"));
     r.h.advance(gap - 0.1);
   }

@@ -26,7 +26,7 @@ describe("story level 22 played from its start to the win view", () => {
     expect(r.count("甄嬛出场说的话")).toBe(1);
     expect(GameConstant.itemData).toHaveLength(11);
 
-    play.find(r, "target1");
+    r.find("target1");
 
     // The trunk: three groups of snow, the pine cone with the second, the branch with the third.
     play.shakeTree(r);
@@ -39,48 +39,48 @@ describe("story level 22 played from its start to the win view", () => {
     play.cone(r);
     expect(r.looks("songshu")).toEqual(["t2"]);
     expect(r.s("jiandao").position).toMatchObject({ x: 340, y: -200 });
-    play.find(r, "songshu/t2/target2");
+    r.find("songshu/t2/target2");
 
     // The scissors to the maid; three blossoms into the vase.
     play.scissors(r);
     expect(r.count("剪刀")).toBe(3);
-    for (const b of ["meihua1", "meihua2", "meihua3"]) play.dragOnto(r, b, "huaping");
+    for (const b of ["meihua1", "meihua2", "meihua3"]) r.drop(b, "huaping");
     expect(r.looks("huaping")).toEqual(["t3"]);
     h.advance(1.5);
     expect(r.shown("yahuan2")).toBe(false);
-    play.find(r, "huaping/t3/target7");
+    r.find("huaping/t3/target7");
 
     // The sculpture mended: the hat, the lantern, the consort's wish.
     play.arms(r);
     expect(r.looks("king")).toEqual(["t2"]);
     expect(r.looks("zhenhuan")).toEqual(["ani2"]);
     expect([r.shown("lvmaozi"), r.shown("denglong")]).toEqual([true, true]);
-    play.find(r, "lvmaozi/target3");
-    play.find(r, "king/t2/target6");
-    play.find(r, "king/t2/target4");
-    play.find(r, "denglong/target5");
+    r.find("lvmaozi/target3");
+    r.find("king/t2/target6");
+    r.find("king/t2/target4");
+    r.find("denglong/target5");
     expect(r.shown("denglong")).toBe(false);
 
     // The snowman's arms free the shovel and the spear, and show what it wears.
-    play.dragOnto(r, "shuzhi1", "xueren/zhiL");
-    play.dragOnto(r, "shuzhi2", "xueren/zhiR");
+    r.drop("shuzhi1", "xueren/zhiL");
+    r.drop("shuzhi2", "xueren/zhiR");
     h.advance(0.7);
     expect(r.s("chanzi").position).toMatchObject({ x: -580, y: -150 });
     expect(r.s("yucha").position).toMatchObject({ x: -90, y: -200 });
-    play.find(r, "target10");
+    r.find("target10");
     expect([r.shown("xueren"), r.shown("xuedui")]).toEqual([false, true]);
 
     // The shovel digs the pile out in two goes.
-    play.dragOnto(r, "chanzi", "xuedui");
-    play.dragOnto(r, "chanzi", "xuedui");
+    r.drop("chanzi", "xuedui");
+    r.drop("chanzi", "xuedui");
     expect(r.looks("xuedui")).toEqual(["t3"]);
     expect(r.shown("chanzi")).toBe(false);
-    play.find(r, "xuedui/t3/target11");
+    r.find("xuedui/t3/target11");
 
     // The hole in the ice, the spear for the consort, and the fishing.
     play.tapIce(r, 3);
     expect(r.looks("bingdong")).toEqual(["t3"]);
-    play.dragOnto(r, "yucha", "zhenhuan");
+    r.drop("yucha", "zhenhuan");
     expect(r.looks("zhenhuan")).toEqual(["ani3"]);
     play.consortToHole(r);
     expect(r.blocked).toBe(true);
@@ -88,7 +88,7 @@ describe("story level 22 played from its start to the win view", () => {
     h.advance(0.6);
     expect(fishing.position).toMatchObject({ x: -475, y: -95 });
     expect(fishing.getChildByName("ani4")!.active).toBe(true);
-    play.waitFree(r);
+    r.waitFree();
     expect(r.count("叉鱼")).toBe(3);
     h.tap(fishing.getChildByPath("ani4/target8")!);
     h.advance(play.FLIGHT_S);
