@@ -23,7 +23,7 @@ import { requiredChild } from "../../../framework/SceneWiring";
 import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
 import { AdManager } from "../../multi-platform/AdManager";
 import { VideoScene2 } from "../../script/AnalyseManager";
-import { LevelToolkit } from "../../script/game/LevelToolkit";
+import { LevelToolkit, type QpLine } from "../../script/game/LevelToolkit";
 import { GameBaseEvent } from "../../script/game/logic2/GameBaseVELK";
 import { StoryStage } from "../storyParts";
 
@@ -86,10 +86,6 @@ const LIGHT_DELAY_MAX = 2;
 /** The bubbles of the stage, each with its voice and its line. */
 const BUBBLES = ["changwaiQp", "kingQp", "taijian1Qp", "taijian2Qp", "guoQp"] as const;
 type Bubble = (typeof BUBBLES)[number];
-interface Voice {
-  sname: string;
-  txt: string;
-}
 export const LV12_VOICES = {
   taijian1: { sname: "点击太监站立待机", txt: "皇上，奴才这就去准备！" },
   taijian2: { sname: "点击太监骑单车", txt: "奴才蹬得腿都软了！" },
@@ -97,7 +93,7 @@ export const LV12_VOICES = {
   kingOff: { sname: "点击皇上台下待机说的话", txt: "朕唱得如何？" },
   queenOff: { sname: "点击皇后台下待机说的话", txt: "臣妾也想唱一曲。" },
   guo: { sname: "点击皇子待机", txt: "儿臣来给父皇捧场！" },
-} as const satisfies Record<string, Voice>;
+} as const satisfies Record<string, QpLine>;
 
 export class lv12 extends LevelToolkit {
   override tipstring = [...LV12_TIPS];
@@ -235,7 +231,7 @@ export class lv12 extends LevelToolkit {
 
   // ---- 2: bubbles ----
 
-  private say(name: Bubble, voice: Voice): void {
+  private say(name: Bubble, voice: QpLine): void {
     const qp = this.p(name);
     this.popLine(qp, voice.sname, voice.txt, BUBBLE_PACE, () => (qp.scale = 0), BUBBLE_TAIL);
   }
