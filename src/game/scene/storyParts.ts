@@ -1,6 +1,7 @@
 // Scene pieces that every story level's data repeats: the found-items cell template, the tip button and
 // the sound lists of its audio components; and, for the level's code, the stage its props stand on.
 import {
+  AnimationClip,
   click,
   clip,
   DESIGN_CENTRE,
@@ -18,6 +19,7 @@ import {
   skeleton,
   sprite,
   Vec2,
+  WrapMode,
 } from "../../engine";
 import { AudioData, AudioType } from "../../framework/AudioComponent";
 import { requiredChild } from "../../framework/SceneWiring";
@@ -360,6 +362,17 @@ export function skeletonActor(
     }),
     ...children,
   ]);
+}
+
+/** A frame clip of a prop: its name, its seconds, and whether it loops. */
+export type FrameClip = readonly [name: string, seconds: number, loop?: boolean];
+
+/** The fields of an "Animation" that plays `clips` on demand, the first of them its default. */
+export function frameAnimation(clips: readonly FrameClip[]) {
+  const list = clips.map(
+    ([name, seconds, loop]) => new AnimationClip(name, seconds, { wrapMode: loop ? WrapMode.Loop : WrapMode.Normal }),
+  );
+  return { clips: list, defaultClip: list[0] ?? null };
 }
 
 /** A level's stage as its code uses it: its props by path; a missing one is a fault of the scene. */

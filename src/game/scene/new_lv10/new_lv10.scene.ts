@@ -3,18 +3,9 @@
 // front the hero's way in, the trap plate, the loose tile over a mound of earth and the odd step. The
 // close-ups (the box, the taiji lock, the code, the letter) lie above the play area, each closed by a
 // tap on its "close" corner; the found-items strip runs along the bottom.
+import { DESIGN_SIZE, label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
-  AnimationClip,
-  DESIGN_SIZE,
-  label,
-  type NodeBuilder,
-  node,
-  type SceneAsset,
-  scene,
-  sprite,
-  WrapMode,
-} from "../../../engine";
-import {
+  frameAnimation,
   gameNodeRefs,
   introCurtain,
   type PropBox,
@@ -60,8 +51,7 @@ const { picture: pic, target, withLooks } = storyProps(P);
 
 /** A node playing one frame animation, on demand (`loop` for the glow). */
 function animated(name: string, clipName: string, seconds: number, props: PropBox, children: NodeBuilder[] = []) {
-  const c = new AnimationClip(clipName, seconds, { wrapMode: clipName === "gLoop" ? WrapMode.Loop : WrapMode.Normal });
-  return pic(name, props, children).with("Animation", { clips: [c], defaultClip: c });
+  return pic(name, props, children).with("Animation", frameAnimation([[clipName, seconds, clipName === "gLoop"]]));
 }
 
 /** A close-up: a backdrop that holds the touches back, its content, and the corner that closes it. */

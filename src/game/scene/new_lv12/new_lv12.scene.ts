@@ -6,7 +6,6 @@
 // The lyric panel opens over the upper half, so the teleprompter stays in sight below it; the code view
 // and the note's close-up cover the hall and close on their corner.
 import {
-  AnimationClip,
   DESIGN_SIZE,
   frame,
   label,
@@ -16,10 +15,11 @@ import {
   scene,
   skeleton,
   sprite,
-  WrapMode,
 } from "../../../engine";
 import "../../script/game/view2/CloseParentView";
 import {
+  type FrameClip,
+  frameAnimation,
   gameNodeRefs,
   type PropBox,
   pressSounds,
@@ -139,11 +139,8 @@ function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBu
 }
 
 /** A node playing frame clips on demand. */
-function animated(builder: NodeBuilder, clips: readonly [string, number, boolean][]): NodeBuilder {
-  const list = clips.map(
-    ([n, s, loop]) => new AnimationClip(n, s, { wrapMode: loop ? WrapMode.Loop : WrapMode.Normal }),
-  );
-  return builder.with("Animation", { clips: list });
+function animated(builder: NodeBuilder, clips: readonly FrameClip[]): NodeBuilder {
+  return builder.with("Animation", frameAnimation(clips));
 }
 
 /** A skeleton with named animations of the given lengths. */

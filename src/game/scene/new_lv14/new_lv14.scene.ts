@@ -4,7 +4,6 @@
 // Xiaomei at its right, the rival's place beyond her, the rose tree at the right edge and the two birds on
 // either side. The firework keypad opens over the play area; the found-items strip runs along the bottom.
 import {
-  AnimationClip,
   DESIGN_SIZE,
   DESIGN_WIDTH,
   label,
@@ -13,9 +12,9 @@ import {
   type SceneAsset,
   scene,
   sprite,
-  WrapMode,
 } from "../../../engine";
 import {
+  frameAnimation,
   type PropBox,
   pressSounds,
   skeletonActor,
@@ -55,8 +54,7 @@ const P = "lv14";
 const { target, withLooks, picture: pic } = storyProps(P);
 
 function firework(name: string, seconds: number, props: PropBox): NodeBuilder {
-  const c = new AnimationClip(name, seconds, { wrapMode: WrapMode.Normal });
-  return pic(name, props).with("Animation", { clips: [c], defaultClip: c });
+  return pic(name, props).with("Animation", frameAnimation([[name, seconds]]));
 }
 
 /** The far blocks and their windows: the lit ones read 2, 1, 5, 1 from left to right. */

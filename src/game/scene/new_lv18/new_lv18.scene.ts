@@ -3,19 +3,10 @@
 // the target beside him and the vat before them; the woman in the middle, the man at the left with the
 // bag, the bow rack and the quiver. Below the screen's edge stands the guard with his crossbow, who comes
 // into view when the stage is zoomed out. The found-items strip runs along the bottom.
-import {
-  AnimationClip,
-  DESIGN_SIZE,
-  DESIGN_WIDTH,
-  type NodeBuilder,
-  node,
-  type SceneAsset,
-  scene,
-  sprite,
-  WrapMode,
-} from "../../../engine";
+import { DESIGN_SIZE, DESIGN_WIDTH, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
   callsHandler,
+  frameAnimation,
   introCurtain,
   type PropBox,
   pressSounds,
@@ -67,11 +58,7 @@ const { target, withLooks, picture: pic } = storyProps(P);
 
 /** The frame animation "ani" of a figure: its first clip is its default. */
 function ani(props: PropBox, clips: readonly (readonly [string, number])[], children: NodeBuilder[] = []) {
-  const list = clips.map(([name, seconds]) => new AnimationClip(name, seconds, { wrapMode: WrapMode.Normal }));
-  return sprite("ani", { frame: `${P}_ani`, ...props }, children).with("Animation", {
-    clips: list,
-    defaultClip: list[0],
-  });
+  return sprite("ani", { frame: `${P}_ani`, ...props }, children).with("Animation", frameAnimation(clips));
 }
 
 const C = LV18_CLIPS;

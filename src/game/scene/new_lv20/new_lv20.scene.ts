@@ -3,17 +3,16 @@
 // milk tea, the chicken leg and the shower gel in the middle; the emperor waiting, the dog's bowl and the
 // toilet; the red pillar with the paper roll at the right. The found-items strip runs along the bottom,
 // seven cells to a page. Every target lies in (or under) what reveals it, so it can be tapped only then.
+import { DESIGN_SIZE, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
-  AnimationClip,
-  DESIGN_SIZE,
-  type NodeBuilder,
-  node,
-  type SceneAsset,
-  scene,
-  sprite,
-  WrapMode,
-} from "../../../engine";
-import { type PropBox, pressSounds, speechBubbles, storyCanvas, storyPlayArea, storyProps } from "../storyParts";
+  frameAnimation,
+  type PropBox,
+  pressSounds,
+  speechBubbles,
+  storyCanvas,
+  storyPlayArea,
+  storyProps,
+} from "../storyParts";
 import "./lv20";
 
 /** Seconds of every clip of the level: the level's sounds in entry order, the press sounds, the animations. */
@@ -56,8 +55,7 @@ const { target, withLooks } = storyProps(P, { partsUnder: true });
 
 /** A frame animation on the child "ani" of a character. */
 function ani(name: string, seconds: number, loop: boolean, props: PropBox): NodeBuilder {
-  const c = new AnimationClip(name, seconds, { wrapMode: loop ? WrapMode.Loop : WrapMode.Normal });
-  return sprite("ani", props).with("Animation", { clips: [c], defaultClip: c });
+  return sprite("ani", props).with("Animation", frameAnimation([[name, seconds, loop]]));
 }
 
 function stage(): NodeBuilder {

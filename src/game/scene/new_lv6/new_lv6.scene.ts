@@ -2,22 +2,12 @@
 // gift and the tea things; in the middle the heroine and the emperor; at the right the porcelain vase (a
 // gift inside), the censer with its lid and the incense powder, the ink stick, the ink stone and the brush.
 // The prince's two overlays cover the whole hall; the banquet table turns in the middle of stage 2.
-import {
-  AnimationClip,
-  DESIGN_SIZE,
-  frame,
-  label,
-  type NodeBuilder,
-  node,
-  type SceneAsset,
-  scene,
-  sprite,
-  WrapMode,
-} from "../../../engine";
+import { DESIGN_SIZE, frame, label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
   backButton,
   callsHandler,
   foundStrip,
+  frameAnimation,
   gameNodeRefs,
   type PropBox,
   pressSounds,
@@ -69,8 +59,7 @@ function goods(n: number, props: PropBox): NodeBuilder {
 }
 
 function anim(name: string, seconds: number) {
-  const c = new AnimationClip(name, seconds, { wrapMode: WrapMode.Normal });
-  return { clips: [c] };
+  return frameAnimation([[name, seconds]]);
 }
 
 function stage1(): NodeBuilder {
