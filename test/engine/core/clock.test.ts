@@ -1,8 +1,6 @@
 // The page's clock: real time, sped up from the moment its speed changes, never jumping back.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ScaledClock } from "../../../src/engine";
-
-afterEach(() => vi.restoreAllMocks());
 
 describe("ScaledClock", () => {
   it("follows the wall clock at speed 1, runs k times as fast after setSpeed(k), with no jump at the change", () => {

@@ -334,7 +334,7 @@ export class Lv11 extends LevelToolkit {
 
   /** The touched node moves by the finger's movement since the last event. */
   private follow(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     const parent = n.parent;
     if (!parent) return;
     const now = parent.convertToNodeSpaceAR(Camera.screenToWorld(e.getLocation()));
@@ -353,7 +353,7 @@ export class Lv11 extends LevelToolkit {
 
   private dropGlasses(e: EventTouch): void {
     e.stopPropagation();
-    const glasses = e.currentTarget as Node;
+    const glasses = e.currentTarget;
     if (this.overlaps(glasses, requiredChild(this.roleA, "event", "Lv11"))) {
       this.switchAnimation(this.roleA, "shumi");
       glasses.active = false;
@@ -368,7 +368,7 @@ export class Lv11 extends LevelToolkit {
   }
 
   private liftChopsticks(e: EventTouch): void {
-    if (!this.posing("B", "shengli")) (e.currentTarget as Node).opacity = 255;
+    if (!this.posing("B", "shengli")) e.currentTarget.opacity = 255;
   }
 
   private moveChopsticks(e: EventTouch): void {
@@ -377,7 +377,7 @@ export class Lv11 extends LevelToolkit {
 
   private dropChopsticks(e: EventTouch): void {
     if (this.posing("B", "shengli")) return;
-    const sticks = e.currentTarget as Node;
+    const sticks = e.currentTarget;
     const rice = requiredChild(this.boxedMeal?.onNode, "event", "Lv11");
     if (this.overlaps(sticks, rice)) this.switchAnimation(this.roleB, "jiamifan");
     sticks.opacity = 0;
@@ -385,7 +385,7 @@ export class Lv11 extends LevelToolkit {
   }
 
   private dropShrimp(e: EventTouch): void {
-    const shrimp = e.currentTarget as Node;
+    const shrimp = e.currentTarget;
     if (this.overlaps(this.roleD, shrimp)) this.switchAnimation(this.roleD, "boxia");
     this.goHome(shrimp);
   }
@@ -397,7 +397,7 @@ export class Lv11 extends LevelToolkit {
   /** Any leftward move or a plain tap rolls it away; a long enough swipe to the right does not. */
   private ballEnd(e: EventTouch): void {
     const from = this.ballFrom;
-    const ball = e.currentTarget as Node;
+    const ball = e.currentTarget;
     if (!from) return;
     const to = e.getLocation();
     if (to.x - from.x >= BALL_RIGHT_PX || Math.abs(to.y - from.y) >= BALL_VERTICAL_PX) return;

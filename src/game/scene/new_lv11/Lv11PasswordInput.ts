@@ -30,7 +30,7 @@ export class Lv11PasswordInput extends Component {
 
   /** The touched wheel shows its next digit, round to the first after the last. */
   touchEndHandle(e: EventTouch): void {
-    const wheel = (e.currentTarget as Node | null)?.getComponentInChildren(SpriteFrame);
+    const wheel = e.currentTarget?.getComponentInChildren(SpriteFrame);
     if (wheel && wheel.frames.length > 0) wheel.setFrameByIndex((frameIndex(wheel) + 1) % wheel.frames.length);
     this.pageChangeHandle();
   }

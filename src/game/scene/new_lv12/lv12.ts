@@ -557,7 +557,7 @@ export class lv12 extends LevelToolkit {
   }
 
   private tileStart(e: EventTouch): void {
-    const tile = e.currentTarget as Node;
+    const tile = e.currentTarget;
     this.dragged = tile;
     tile.opacity = 120;
     const ghost = this.p("geci/iconTouch");

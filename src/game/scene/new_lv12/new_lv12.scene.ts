@@ -7,6 +7,7 @@
 // and the note's close-up cover the hall and close on their corner.
 import {
   DESIGN_SIZE,
+  DESIGN_WIDTH,
   frame,
   label,
   type NodeBuilder,
@@ -279,7 +280,7 @@ function stage(): NodeBuilder {
       ],
     }),
     // The audience in front.
-    node("bg_top", { y: -225, w: 1334, h: 80 }, [
+    node("bg_top", { y: -225, w: DESIGN_WIDTH, h: 80 }, [
       pic("img", { w: 1100, h: 40, y: -20, color: "#2b1a22" }),
       pic("t1", { x: -320, w: 260, h: 80, active: false }, [
         animated(pic("ani", { w: 260, h: 80, frame: `${P}_kaca` }), [["kacaRun", LV12_CLIPS.kacaRun, true]]),

@@ -295,7 +295,7 @@ export class Lv13 extends LevelToolkit {
   }
 
   private dropTile(e: EventTouch): void {
-    const tile = e.currentTarget as Node;
+    const tile = e.currentTarget;
     let partner: Node | null = null;
     for (const t of this.bySlot) if (t && t !== tile && this.getNodePenzhuang(tile, t)) partner = t;
     this.nodeGoBack();

@@ -243,13 +243,13 @@ export class Lv14 extends LevelToolkit {
   }
 
   private lampStart(e: EventTouch): void {
-    const lamp = e.currentTarget as Node;
+    const lamp = e.currentTarget;
     Tween.stopAllByTarget(lamp);
     this.lampBearing = this.bearing(lamp, e);
   }
 
   private lampMove(e: EventTouch): void {
-    const lamp = e.currentTarget as Node;
+    const lamp = e.currentTarget;
     const b = this.bearing(lamp, e);
     // The short way round: a finger crossing the lamp's x axis moves a few degrees, not nearly 360.
     lamp.angle -= bearingStep(this.lampBearing, b);
@@ -258,7 +258,7 @@ export class Lv14 extends LevelToolkit {
   }
 
   private lampEnd(e: EventTouch): void {
-    const lamp = e.currentTarget as Node;
+    const lamp = e.currentTarget;
     if (lamp.angle > LAMP_HOLD) {
       tween(lamp).to(0.5, { angle: 0 }).start();
     } else {
@@ -310,7 +310,7 @@ export class Lv14 extends LevelToolkit {
   }
 
   private dropCandle(e: EventTouch): void {
-    const candle = e.currentTarget as Node;
+    const candle = e.currentTarget;
     const goal = [...this.spots()].reverse().find((s) => !s.active && this.getNodePenzhuang(candle, s));
     if (goal && candle.active) {
       goal.active = true;
@@ -340,7 +340,7 @@ export class Lv14 extends LevelToolkit {
   }
 
   private lightMove(e: EventTouch): void {
-    const held = e.currentTarget as Node;
+    const held = e.currentTarget;
     for (const s of this.spots()) {
       if (s === held || this.lit(s) || !this.getNodePenzhuang(held, s)) continue;
       this.showNodeChildren(s, "t2");

@@ -151,7 +151,7 @@ export class Lv15 extends LevelToolkit {
   }
 
   private raise(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     this.savedZ = n.zIndex;
     n.zIndex = this.raiseZ;
   }

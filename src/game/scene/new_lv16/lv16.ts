@@ -196,7 +196,7 @@ export class lv16 extends LevelToolkit {
 
   /** Raises the touched prop above the stage for its drag; the drop puts the old order back. */
   private raise(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     this.savedZ = n.zIndex;
     n.zIndex = this.st.node!.childrenCount + 1;
   }
@@ -235,7 +235,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private dropIngredient(e: EventTouch): void {
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     // A second finger lifting in the same frame finds the ingredient already in the pot.
     if (n.active && this.potAccepts() && this.getNodePenzhuang(n, this.p("huolu"))) {
       this.pot.push(n.name);
@@ -322,7 +322,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private dropFirewood(e: EventTouch): void {
-    const wood = e.currentTarget as Node;
+    const wood = e.currentTarget;
     const ready =
       !this.brewing &&
       this.anim("dalang") === "duancha" &&
@@ -405,7 +405,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private dropBread(e: EventTouch): void {
-    const bread = e.currentTarget as Node;
+    const bread = e.currentTarget;
     const fed = !this.chickenEating && !this.p("jishi").active && !this.chickenAte;
     if (fed && this.getNodePenzhuang(bread, this.p("ji"))) {
       this.chickenEating = true;
@@ -487,7 +487,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private moveColumn(e: EventTouch): void {
-    const column = e.currentTarget as Node;
+    const column = e.currentTarget;
     const from = this.swipeFrom;
     const to = e.getLocation();
     if (!from) return;
@@ -500,7 +500,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private releaseColumn(e: EventTouch): void {
-    const column = e.currentTarget as Node;
+    const column = e.currentTarget;
     const feed = this.feedOf(column);
     const y = column.y;
     if (Math.abs(y) > TURN_PX) {
@@ -555,7 +555,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private dropPot(e: EventTouch): void {
-    const pot = e.currentTarget as Node;
+    const pot = e.currentTarget;
     if (pot.active && this.getNodePenzhuang(pot, this.p("huolu"))) {
       pot.active = false;
       this.setButToView(pot, false);
@@ -724,7 +724,7 @@ export class lv16 extends LevelToolkit {
   }
 
   private dropBowl(e: EventTouch): void {
-    const bowl = e.currentTarget as Node;
+    const bowl = e.currentTarget;
     if (bowl.active && this.anim("dalang") === "duancha" && this.getNodePenzhuang(bowl, this.p("dalang"))) {
       if (this.outcome === 0) {
         this.play("dalang", "dafan", false);

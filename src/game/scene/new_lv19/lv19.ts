@@ -126,7 +126,7 @@ export class lv19 extends LevelToolkit {
 
   /** Any touch that ends on a passing target fetches it: the runner dashes there and brings it in. */
   private fetchTarget(e: EventTouch): void {
-    const copy = e.currentTarget as Node | null;
+    const copy = e.currentTarget;
     const target = this.sureNodeArr.find((n) => n?.name === copy?.name);
     const layer = this.gameNode;
     if (!copy || !target || !layer) return;

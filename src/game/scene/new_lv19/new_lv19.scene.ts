@@ -1,7 +1,16 @@
 // The runner's street. Two identical shop-front panels of 1700 px scroll past; on each the five targets
 // stand on the pavement with a marker above each. The runner waits at the left of the street; the second
 // stage is a banner over the street's sky, so the pavement stays in reach; the wipe crosses everything.
-import { DESIGN_SIZE, type NodeBuilder, node, type SceneAsset, scene, skeleton, sprite } from "../../../engine";
+import {
+  DESIGN_SIZE,
+  DESIGN_WIDTH,
+  type NodeBuilder,
+  node,
+  type SceneAsset,
+  scene,
+  skeleton,
+  sprite,
+} from "../../../engine";
 import { pressSounds, speechBubbles, storyCanvas, storyPlayArea, storyProps } from "../storyParts";
 import { PANEL_W, WIPE_X } from "./lv19";
 
@@ -54,7 +63,9 @@ function playArea(): NodeBuilder {
   return storyPlayArea(P, {
     stages: [
       stage(),
-      node("st2", { ...DESIGN_SIZE, active: false }, [sprite("img", { y: 250, w: 1334, h: 250, frame: `${P}_st2` })]),
+      node("st2", { ...DESIGN_SIZE, active: false }, [
+        sprite("img", { y: 250, w: DESIGN_WIDTH, h: 250, frame: `${P}_st2` }),
+      ]),
       ...LV19_TARGETS.map((_, i) => target(i + 1, { x: 2000, y: 0, w: 80, h: 80 })),
       sprite("joinMask", { x: WIPE_X, w: 1920, h: 750, frame: `${P}_wipe`, color: "#000000", active: false }),
     ],

@@ -131,13 +131,13 @@ export class lv3 extends OldStoryLevel {
 
   TouchMoveHandle(e: EventTouch): void {
     if (!this.nowNode) return;
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     if (this.moveNode.includes(n)) this.followFinger(n, e);
   }
 
   TouchEndHandle(e: EventTouch): void {
     if (!this.nowNode) return;
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     if (!this.moveNode.includes(n)) return;
     if (n.name === "panzi") this.dropPlate(n);
     else if (CUCUMBERS.includes(n.name)) this.dropCucumber(n);

@@ -248,7 +248,7 @@ export class lv4 extends OldStoryLevel {
 
   TouchMoveHandle(e: EventTouch): void {
     if (!this.nowNode) return;
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     if (n.name === "shuiton1") {
       const y = this.touchInParent(n, e).y;
       n.y = Math.min(BUCKET_HIGH, Math.max(BUCKET_LOW, y));
@@ -263,7 +263,7 @@ export class lv4 extends OldStoryLevel {
 
   TouchEndHandle(e: EventTouch): void {
     if (!this.nowNode) return;
-    const n = e.currentTarget as Node;
+    const n = e.currentTarget;
     switch (n.name) {
       case "shuiton1":
         this.releaseBucket(n);

@@ -5,8 +5,8 @@
 // found-items list runs down the right edge; the title cards show over the hill.
 import {
   AnimationClip,
-  DESIGN_HEIGHT,
-  DESIGN_WIDTH,
+  DESIGN_CENTRE,
+  DESIGN_SIZE,
   frame,
   label,
   type NodeBuilder,
@@ -57,7 +57,6 @@ export const LV4_CLIPS = {
 } as const;
 
 export const LV4_ITEMS = 8;
-const SCREEN = { w: DESIGN_WIDTH, h: DESIGN_HEIGHT } as const;
 const P = "lv4";
 const { levelButton, item, itemList, tipPanels } = olderStoryParts(P, LV4_ITEMS, 612);
 const hidden = { active: false } as const;
@@ -207,8 +206,8 @@ function items(): NodeBuilder[] {
 }
 
 function playArea(): NodeBuilder {
-  return node("gameNode", SCREEN, [
-    pic("bg", SCREEN),
+  return node("gameNode", DESIGN_SIZE, [
+    pic("bg", DESIGN_SIZE),
     ...fields(),
     ...house(),
     ...well(),
@@ -229,7 +228,7 @@ function titleCard(): NodeBuilder {
 }
 
 export const new_lv4Scene: SceneAsset = scene("new_lv4", [
-  node("Canvas", { x: DESIGN_WIDTH / 2, y: DESIGN_HEIGHT / 2, ...SCREEN }, [
+  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
     node("Main Camera").with("Camera"),
     playArea(),
     itemList(),
@@ -239,7 +238,7 @@ export const new_lv4Scene: SceneAsset = scene("new_lv4", [
     node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
     node("gameAudio").with("AudioComponent", { audios: sounds(LV4_CLIPS.sounds) }),
     // Up until the level starts, and during every flight.
-    node("offTouch", SCREEN).with("BlockInputEvents"),
+    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
   ])
     .with("touchClip")
     .with("lv4", {

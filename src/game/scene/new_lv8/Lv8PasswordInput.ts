@@ -49,7 +49,7 @@ export class Lv8PasswordInput extends Component {
   }
 
   itemClickHandle(e: EventTouch): void {
-    const wheel = e.currentTarget as Node;
+    const wheel = e.currentTarget;
     const sprite = firstBelow(wheel, (m) => m.getComponent(Sprite));
     const frames = firstBelow(wheel, (m) => m.getComponent(SpriteFrame));
     if (!sprite || !frames || frames.frames.length === 0) return;

@@ -168,7 +168,7 @@ export class lv8 extends LevelToolkit {
   }
 
   private moveHalf(e: EventTouch): void {
-    const half = e.currentTarget as Node;
+    const half = e.currentTarget;
     const d = e.getDelta();
     half.setPosition(half.x + d.x, half.y + d.y);
     const other = this.halfBracelets.find((h) => h !== half);
@@ -198,7 +198,7 @@ export class lv8 extends LevelToolkit {
   }
 
   private moveBrick(e: EventTouch): void {
-    const brick = e.currentTarget as Node;
+    const brick = e.currentTarget;
     const d = e.getDelta();
     brick.setPosition(brick.x + d.x, brick.y + d.y);
     if (!this.playing(this.brickMusicId)) this.brickMusicId = this.play(Lv8Sound.Brick);
@@ -221,7 +221,7 @@ export class lv8 extends LevelToolkit {
   /** The key leaves whatever holds it for the top of the room, keeping its place on screen. */
   private liftKey(e: EventTouch): void {
     e.stopPropagation();
-    const key = e.currentTarget as Node;
+    const key = e.currentTarget;
     const layer = this.gameNode!;
     if (key.parent !== layer && key.parent) {
       this.keyHome = { parent: key.parent, x: key.x, y: key.y, z: key.zIndex };
@@ -231,13 +231,13 @@ export class lv8 extends LevelToolkit {
   }
 
   private moveKey(e: EventTouch): void {
-    const key = e.currentTarget as Node;
+    const key = e.currentTarget;
     const d = e.getDelta();
     key.setPosition(key.x + d.x, key.y + d.y);
   }
 
   private dropKey(e: EventTouch): void {
-    const key = e.currentTarget as Node;
+    const key = e.currentTarget;
     const bowl = this.need(this.closesTool, "toilet").animNode;
     if (bowl?.getBoundingBoxToWorld().intersects(key.getBoundingBoxToWorld())) {
       key.active = false;

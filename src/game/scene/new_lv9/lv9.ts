@@ -432,7 +432,7 @@ export class lv9 extends LevelToolkit {
   }
 
   private dropPlate(e: EventTouch): void {
-    const plate = e.currentTarget as Node;
+    const plate = e.currentTarget;
     let onto: Node | null = null;
     for (const name of PLATES) {
       const q = this.p(name);

@@ -1,14 +1,10 @@
 // The dormitory played from the story carousel to the win view through touches only.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
 import * as play from "./moves";
 import { lv11FromCarousel } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the dormitory played from the story carousel to the win view", () => {
   it("tours the room, walks every chain, sends C out, wins once, unlocks level 11 and offers it", () => {

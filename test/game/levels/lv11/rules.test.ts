@@ -1,7 +1,7 @@
 // The dormitory's rules one at a time: touches that do not count, the rice counter, C's meddling, the
 // input held through D's peel and hand-over, waits on animations that never end, the shells whichever
 // page the list shows, and what is left when the player leaves mid-level.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AudioState, audioEngine, director, Label, Skeleton, SkeletonData } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { LV11_POSES } from "../../../../src/game/scene/new_lv11/Lv11";
@@ -10,10 +10,6 @@ import { GameConstant } from "../../../../src/game/script/GameConstant";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import * as play from "./moves";
 import { type Lv11Run, startLv11 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The level after its camera tour. */
 function ready(): Lv11Run {

@@ -1,14 +1,10 @@
 // Thousands of random touches on the cottage: nothing throws, input is never left blocked, every tapped
 // target lands in its cell, and the level can still be won from wherever the touches left it.
-import { afterEach, describe, it, vi } from "vitest";
+import { describe, it } from "vitest";
 import { BRANCHES, CABINET_CODE, RECIPES } from "../../../../src/game/scene/new_lv16/lv16";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { monkeyThenWin, PLAY_AREA } from "../../../harness/levels";
 import { DRAWER_INGREDIENT, type Lv16Run, readyToBrew, startLv16 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 /** The longest the level holds input by itself is a brew (2 s) or a flight (1.6 s). */
 const STUCK_S = 10;

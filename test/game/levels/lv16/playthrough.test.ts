@@ -1,14 +1,10 @@
 // Story level 16 entered from the story carousel and played to its win view through touches only.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
 import { UserData2 } from "../../../../src/game/script/UserData2";
 import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
 import { DRAWER_INGREDIENT as I, startLv16 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("the cottage played from the carousel to the win view", () => {
   it("walks every chain and the four recipes, wins once, unlocks 15 and 16 and leads on to 16", () => {

@@ -1,14 +1,10 @@
 // The cottage's rules one by one: the recipes judged by their exact sets, the drops and swipes that miss,
 // the lock's columns, and the steps that run once however many fingers start them.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { audioEngine, type Node, type Vec2Like } from "../../../../src/engine";
 import { GlobalEventManager } from "../../../../src/framework/GlobalEventManager";
 import { matchRecipe } from "../../../../src/game/scene/new_lv16/lv16";
 import { DRAWER_INGREDIENT as I, type Lv16Run, readyToBrew, startLv16 } from "./run";
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 
 describe("a recipe matches its exact set, in any order", () => {
   it.each([

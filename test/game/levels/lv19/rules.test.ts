@@ -1,11 +1,9 @@
 // The runner's street: the scroll per frame, fetches without a tap test, the stage change once, the stop
 // with the last target in sight, no tick; and random touches that leave it winnable.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameEvent } from "../../../../src/game/script/GameConstant";
 import { storyMonkey, tally } from "../../../harness/levels";
 import { type Lv19Run, openLv19 } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 const b = (r: Lv19Run, n: 1 | 2) => r.at(`st1/bg/ani/b${n}`);
 

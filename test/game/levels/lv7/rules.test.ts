@@ -1,14 +1,12 @@
 // The fortune teller's rules: the fleeing refusal, the drawn life's pronoun, the steps that wait for their
 // stage, the reading's video answered every way, and a second reward that wins nothing more.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Random } from "../../../../src/framework/Random";
 import { LV7_LINES } from "../../../../src/game/scene/new_lv7/lv7";
 import { GameEvent } from "../../../../src/game/script/GameConstant";
 import { storyMonkey, tally } from "../../../harness/levels";
 import { finish, throughTheDraw, throughTheScroll } from "./moves";
 import { type Lv7Run, lv7FromCarousel, startLv7 } from "./run";
-
-afterEach(() => vi.restoreAllMocks());
 
 function atGreeting(r: Lv7Run = startLv7()): Lv7Run {
   r.findAll();
