@@ -28,7 +28,7 @@ import { GameConstant, GameEvent, GameViewDef2 } from "../../src/game/script/Gam
 import { Lobby } from "../../src/game/script/Lobby";
 import { lvList } from "../../src/game/script/lvList";
 import { pageMd } from "../../src/game/script/pageMd";
-import { SAVE_KEY } from "../../src/game/script/UserData2";
+import { SAVE_KEY, UserData2 } from "../../src/game/script/UserData2";
 import { bootGame, type GameBootOptions, type GameHarness } from "./game";
 import { useTables } from "./tables";
 
@@ -358,6 +358,18 @@ export function nextFromWinView(h: GameHarness): number[] {
   h.advance(0.3);
   h.tap(next);
   return saved.unLockLvId ?? [];
+}
+
+/**
+ * The story win view's next button taken, the next level's bundle not being in: the unlock list saved
+ * and kept holds `unlocks`, the level `next` is chosen, and its scene `scene` is fetched.
+ */
+export function expectNextLevel(h: GameHarness, unlocks: readonly number[], next: number, scene: string): void {
+  const asked = sceneRequests({ preload: true });
+  expect(nextFromWinView(h)).toEqual(expect.arrayContaining([...unlocks]));
+  expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([...unlocks]));
+  expect(GameConstant.levelId).toBe(next);
+  expect(asked).toEqual([scene]);
 }
 
 /** What a seeded random-touch run of a story level needs of it (a `LevelRun` has it all). */

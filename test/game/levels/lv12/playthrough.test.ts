@@ -2,8 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
-import { UserData2 } from "../../../../src/game/script/UserData2";
-import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
+import { expectNextLevel, tally } from "../../../harness/levels";
 import * as play from "./moves";
 
 const view = () => GameViewDef2.GameWinView2.node!;
@@ -72,10 +71,6 @@ describe("the karaoke evening played from the story carousel to the win view", (
 
     expect(view().getComponent(GameWinView2)!.nextId).toBe(12);
     // Level 12 is fetched with a notice, its bundle not being in.
-    const asked = sceneRequests({ preload: true });
-    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([11, 12]));
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([11, 12]));
-    expect(GameConstant.levelId).toBe(12);
-    expect(asked).toEqual(["new_lv13"]);
+    expectNextLevel(h, [11, 12], 12, "new_lv13");
   });
 });

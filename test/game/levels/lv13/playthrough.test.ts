@@ -2,8 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
-import { UserData2 } from "../../../../src/game/script/UserData2";
-import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
+import { expectNextLevel, tally } from "../../../harness/levels";
 import * as play from "./moves";
 
 const view = () => GameViewDef2.GameWinView2.node!;
@@ -75,10 +74,6 @@ describe("the inn played from the story carousel to the win view", () => {
 
     expect(view().getComponent(GameWinView2)!.nextId).toBe(13);
     // Level 13 is fetched with a notice, its bundle not being in.
-    const asked = sceneRequests({ preload: true });
-    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([12, 13]));
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([12, 13]));
-    expect(GameConstant.levelId).toBe(13);
-    expect(asked).toEqual(["new_lv14"]);
+    expectNextLevel(h, [12, 13], 13, "new_lv14");
   });
 });

@@ -2,8 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
-import { UserData2 } from "../../../../src/game/script/UserData2";
-import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
+import { expectNextLevel, tally } from "../../../harness/levels";
 import { startLv14 } from "./run";
 
 describe("the fountain played from the carousel to the win view", () => {
@@ -74,10 +73,6 @@ describe("the fountain played from the carousel to the win view", () => {
     expect(wins()).toBe(1);
     expect(GameViewDef2.GameWinView2.node!.getComponent(GameWinView2)!.nextId).toBe(14);
     // The next level is fetched with a notice, its bundle not being in.
-    const asked = sceneRequests({ preload: true });
-    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([13, 14]));
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([13, 14]));
-    expect(GameConstant.levelId).toBe(14);
-    expect(asked).toEqual(["new_lv15"]);
+    expectNextLevel(h, [13, 14], 14, "new_lv15");
   });
 });

@@ -2,8 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
-import { UserData2 } from "../../../../src/game/script/UserData2";
-import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
+import { expectNextLevel, tally } from "../../../harness/levels";
 import { startLv15 } from "./run";
 
 const ball = (k: number) => `endGoods/g${k}/target${k}`;
@@ -66,10 +65,6 @@ describe("the ball hunt played from the carousel to the win view", () => {
     expect(wins()).toBe(1);
     expect(GameViewDef2.GameWinView2.node!.getComponent(GameWinView2)!.nextId).toBe(15);
     // The next level is fetched with a notice, its bundle not being in.
-    const asked = sceneRequests({ preload: true });
-    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([14, 15]));
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([14, 15]));
-    expect(GameConstant.levelId).toBe(15);
-    expect(asked).toEqual(["new_lv16"]);
+    expectNextLevel(h, [14, 15], 15, "new_lv16");
   });
 });

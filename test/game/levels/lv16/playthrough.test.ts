@@ -2,8 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { GameWinView2 } from "../../../../src/game/script/game/view2/GameWinView2";
-import { UserData2 } from "../../../../src/game/script/UserData2";
-import { nextFromWinView, sceneRequests, tally } from "../../../harness/levels";
+import { expectNextLevel, tally } from "../../../harness/levels";
 import { DRAWER_INGREDIENT as I, startLv16 } from "./run";
 
 describe("the cottage played from the carousel to the win view", () => {
@@ -73,10 +72,6 @@ describe("the cottage played from the carousel to the win view", () => {
 
     expect(GameViewDef2.GameWinView2.node!.getComponent(GameWinView2)!.nextId).toBe(16);
     // The next level is fetched with a notice, its bundle not being in.
-    const asked = sceneRequests({ preload: true });
-    expect(nextFromWinView(h)).toEqual(expect.arrayContaining([15, 16]));
-    expect(UserData2.getInstance().data.unLockLvId).toEqual(expect.arrayContaining([15, 16]));
-    expect(GameConstant.levelId).toBe(16);
-    expect(asked).toEqual(["new_lv17"]);
+    expectNextLevel(h, [15, 16], 16, "new_lv17");
   });
 });
