@@ -28,6 +28,8 @@ export interface GameHook {
   frameTimes(): number[];
   /** Frames painted so far (a frame in which nothing drawn changed is not). */
   readonly paints: number;
+  /** How many times as fast as real time the game's clock runs. */
+  readonly speed: number;
   /** Runs the game's clock `k` times as fast as real time (1 to 16; anything else is ignored). */
   setSpeed(k: number): void;
 }
@@ -66,6 +68,9 @@ export function createHook(
       };
     },
     frameTimes: () => times.recent(),
+    get speed() {
+      return clock.speed;
+    },
     setSpeed(k: number): void {
       if (typeof k === "number" && Number.isFinite(k) && k >= 1 && k <= MAX_SPEED) clock.setSpeed(k);
     },

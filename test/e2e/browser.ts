@@ -212,13 +212,14 @@ export async function openGame(s: Served, query = "", opts: PageOptions = {}): P
  */
 export const TEST_SPEED = 8;
 
-/** The speed each open page's clock runs at. */
-const speeds = new WeakMap<Page, number>();
-
-/** Runs the page's clock `k` times as fast as real time, from now on. */
-export async function setSpeed(page: Page, k: number): Promise<void> {
-  await page.evaluate((v) => (window as unknown as Win).__game.setSpeed(v), k);
-  speeds.set(page, k);
+/** Runs the page's clock `k` times as fast as real time, from now on; returns the speed it ran at. */
+export async function setSpeed(page: Page, k: number): Promise<number> {
+  return page.evaluate((v) => {
+    const game = (window as unknown as Win).__game;
+    const was = game.speed;
+    game.setSpeed(v);
+    return was;
+  }, k);
 }
 
 /**
@@ -227,13 +228,11 @@ export async function setSpeed(page: Page, k: number): Promise<void> {
  * test watches between two frames of a flight is seen at the moment it asks for.
  */
 export async function atRealSpeed<T>(page: Page, fn: () => Promise<T>): Promise<T> {
-  const k = speeds.get(page) ?? 1;
-  if (k === 1) return fn();
-  await setSpeed(page, 1);
+  const k = await setSpeed(page, 1);
   try {
     return await fn();
   } finally {
-    await setSpeed(page, k);
+    if (k !== 1) await setSpeed(page, k);
   }
 }
 
@@ -424,10 +423,21 @@ export async function agreeConsent(page: Page): Promise<void> {
   await tapNode(page, "Canvas/Privacy/panel/but2");
 }
 
-/** From a fresh page through the consent until the Lobby runs. */
-export async function enterLobby(page: Page): Promise<void> {
-  await agreeConsent(page);
-  await waitForScene(page, "Lobby");
+/**
+ * From a fresh page through the consent until the Lobby runs. `first`, when given, looks at the Lobby's
+ * first moments (its intro): from the consent's tap until it has looked, the clock runs at real time, so
+ * that they have not passed before it looks.
+ */
+export async function enterLobby(page: Page, first?: () => Promise<void>): Promise<void> {
+  const enter = async () => {
+    await agreeConsent(page);
+    await waitForScene(page, "Lobby");
+    await first?.();
+  };
+  if (!first) return enter();
+  await waitForScene(page, "Loading");
+  await waitShown(page, "Canvas/Privacy/panel", true, 15_000);
+  await atRealSpeed(page, enter);
 }
 
 /** Waits for the host's rewarded video overlay and watches the video to its end. */

@@ -23,8 +23,9 @@ browserSuite("the Lobby in the browser", { timeout: 60_000 }, (served) => {
   test("intro, story carousel dragged, a locked card's notice, a lock video and the card open", async () => {
     await playGame(served(), "", "lobby story carousel", async (g) => {
       const page = g.page;
-      await enterLobby(page);
-      expect((await nodeInfo(page, "Canvas/mask"))?.activeInHierarchy).toBe(true);
+      await enterLobby(page, async () => {
+        expect((await nodeInfo(page, "Canvas/mask"))?.activeInHierarchy).toBe(true);
+      });
       // the intro: the buttons stand in place 2.2 s after they start to slide in
       await waitGameTime(page, 6500);
       expect((await nodeInfo(page, "Canvas/mask"))?.activeInHierarchy).toBe(false);

@@ -4,15 +4,19 @@
 import type { CDPSession, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
+  atRealSpeed,
   bundleCodeRequests,
   canvasPixel,
   clickAt,
   frames,
   type GamePage,
+  gameTime,
   nodeInfo,
   type PageOptions,
   playGame,
   pointOn,
+  setSpeed,
+  TEST_SPEED,
   tapNode,
   waitForScene,
   waitForText,
@@ -59,6 +63,29 @@ browserSuite("the sample scene in the browser", { concurrent: true }, (served) =
       await frames(g.page);
       expect(await canvasPixel(g.page, at)).toEqual(before);
       expect(g.errors).toEqual([]);
+    });
+  });
+
+  test("the test clock: the page's time runs at the speed asked for, a gesture's at real time, and nothing else is taken", async () => {
+    await onSample("sample clock speed", async (g) => {
+      // Game time over a stretch of real time, both read on the page.
+      const rate = async () => {
+        const read = () =>
+          g.page.evaluate(() => [(window as unknown as { __game: { time: number } }).__game.time, Date.now()]);
+        const [t0, r0] = await read();
+        await new Promise((r) => setTimeout(r, 400));
+        const [t1, r1] = await read();
+        return (t1! - t0!) / (r1! - r0!);
+      };
+      expect(await setSpeed(g.page, 4)).toBe(TEST_SPEED);
+      // Within 5 %: the two clocks are read together, to the millisecond.
+      expect(Math.abs((await rate()) - 4)).toBeLessThan(0.2);
+      for (const wrong of [0, 17, Number.NaN, -2]) expect(await setSpeed(g.page, wrong)).toBe(4);
+      expect(Math.abs((await atRealSpeed(g.page, rate)) - 1)).toBeLessThan(0.05);
+      // Put back after the gesture, and the clock never went back.
+      const before = await gameTime(g.page);
+      expect(await setSpeed(g.page, TEST_SPEED)).toBe(4);
+      expect(await gameTime(g.page)).toBeGreaterThanOrEqual(before);
     });
   });
 
