@@ -5,8 +5,7 @@ import entry from "../../../../src/game/remote/new_lv12.bundle";
 import { lv12 } from "../../../../src/game/scene/new_lv12/lv12";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const ST = `${PLAY_AREA}/st1`;
 

@@ -5,8 +5,7 @@ import entry from "../../../../src/game/remote/new_lv13.bundle";
 import { Lv13 } from "../../../../src/game/scene/new_lv13/Lv13";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export class Lv13Run extends LevelRun<Lv13> {
   constructor(h: GameHarness) {

@@ -5,8 +5,7 @@ import entry from "../../../../src/game/remote/new_lv14.bundle";
 import { Lv14 } from "../../../../src/game/scene/new_lv14/Lv14";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, PLAY_AREA } from "../../../harness/levels";
 
 export const LEVEL_ID = 13;
 const LIFT = 20;

@@ -5,8 +5,7 @@ import entry from "../../../../src/game/remote/new_lv15.bundle";
 import { Lv15 } from "../../../../src/game/scene/new_lv15/Lv15";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, PLAY_AREA } from "../../../harness/levels";
 
 export const LEVEL_ID = 14;
 const LIFT = 20;

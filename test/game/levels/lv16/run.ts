@@ -5,8 +5,7 @@ import entry from "../../../../src/game/remote/new_lv16.bundle";
 import { lv16 } from "../../../../src/game/scene/new_lv16/lv16";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, PLAY_AREA } from "../../../harness/levels";
 
 export const ST = `${PLAY_AREA}/st1`;
 /** A dragged prop rides this far above the finger. */

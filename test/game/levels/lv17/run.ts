@@ -2,8 +2,7 @@ import entry from "../../../../src/game/remote/new_lv17.bundle";
 import { BAR_W, type Challenger, lv17 } from "../../../../src/game/scene/new_lv17/lv17";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const ST = `${PLAY_AREA}/st1`;
 export const LV17 = { levelId: 16, levelType: 100 } as const;

@@ -5,8 +5,7 @@ import entry from "../../../../src/game/remote/new_lv18.bundle";
 import { lv18 } from "../../../../src/game/scene/new_lv18/lv18";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const ST = `${PLAY_AREA}/st1`;
 export const LV18 = { levelId: 17, levelType: 100 } as const;

@@ -4,8 +4,7 @@ import entry from "../../../../src/game/remote/new_lv3.bundle";
 import { lv3 } from "../../../../src/game/scene/new_lv3/lv3";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, FLIGHT_S, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, FLIGHT_S, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const G = PLAY_AREA;
 export const LV3 = { levelId: 3, levelType: 100 } as const;

@@ -4,8 +4,7 @@ import entry from "../../../../src/game/remote/new_lv7.bundle";
 import { lv7 } from "../../../../src/game/scene/new_lv7/lv7";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const LV7_TARGETS = ["target1", "target2", "target3", "target4", "target5", "target6", "target7"] as const;
 

@@ -4,8 +4,7 @@ import entry from "../../../../src/game/remote/new_lv9.bundle";
 import { lv9 } from "../../../../src/game/scene/new_lv9/lv9";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
 import type { GameBootOptions, GameHarness } from "../../../harness/game";
-import { enterFromCarousel, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
-import { enterLobby } from "../../lobby/run";
+import { enterFromCarousel, enterLobby, LevelRun, launchLevel, PLAY_AREA } from "../../../harness/levels";
 
 export const LEVEL_ID = 8;
 /** A dragged prop rides this far above the finger. */
