@@ -25,6 +25,7 @@ import {
   type SoundEntry,
   storyCanvas,
   storyPlayArea,
+  storyProps,
   tipPanels,
 } from "../storyParts";
 import "../../script/game/view2/CloseParentView";
@@ -35,6 +36,7 @@ import "./Lv11GarbageCan";
 import "./Lv11WaterDispenser";
 
 const P = "lv11";
+const { picture: pic } = storyProps(P);
 const G = "Canvas/gameNode";
 /** A spoken line lasts about a quarter of a second per character. */
 const line = (name: string): SoundEntry => ({
@@ -66,10 +68,6 @@ export const LV11_CLIPS = {
 } as const;
 
 export const LV11_TARGETS = 11;
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
 
 const target = (n: number, props: PropBox, name?: string) => findTarget(P, n, props, name);
 /** A roommate's victory find, hidden until he wins. */

@@ -71,7 +71,7 @@ export const LV12_CLIPS = {
 
 export const LV12_TARGETS = 10;
 const P = "lv12";
-const { target, withLooks } = storyProps(P);
+const { picture: pic, target, withLooks } = storyProps(P);
 
 /** The character each tile frame shows, so the lines can be sorted by reading the teleprompter. */
 export const LV12_TILE_TEXT: Readonly<Record<string, string>> = {
@@ -134,10 +134,6 @@ function tileFrame(name: string) {
 }
 
 const TILE_FRAMES = [...new Set(LV12_TILES.flat(2))].sort((a, b) => Number(a) - Number(b)).map(tileFrame);
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
 
 /** A node playing frame clips on demand. */
 function animated(builder: NodeBuilder, clips: readonly FrameClip[]): NodeBuilder {

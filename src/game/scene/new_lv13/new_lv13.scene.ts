@@ -78,14 +78,10 @@ export const LV13_CLIPS = {
 
 export const LV13_TARGETS = 12;
 const P = "lv13";
-const { target, withLooks } = storyProps(P);
+const { picture: pic, target, withLooks } = storyProps(P);
 
 /** The menu's tiles: the three dishes' plain names, one character a tile, a line a dish. */
 export const LV13_MENU = ["豆腐花", "红油抄手", "小笼汤包"] as const;
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
 
 /** A character with its skeleton on "ani", idling from the start. */
 function person(name: string, anims: Record<string, number>, props: PropBox, children: NodeBuilder[] = []) {

@@ -7,7 +7,6 @@
 import { DESIGN_SIZE, label, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
   gameNodeRefs,
-  type PropBox,
   pressSounds,
   type SoundEntry,
   speechBubbles,
@@ -50,11 +49,7 @@ export const LV9_CLIPS = {
 
 export const LV9_TARGETS = 12;
 const P = "lv9";
-const { target, withLooks } = storyProps(P);
-
-function pic(name: string, props: PropBox, children: NodeBuilder[] = []): NodeBuilder {
-  return sprite(name, { frame: `${P}_${name}`, ...props }, children);
-}
+const { picture: pic, target, withLooks } = storyProps(P);
 
 /** Keys "0" .. "9" in rows of five, each with its tinted picture "img" and its digit. */
 function keys(y: number, w = 80): NodeBuilder[] {
