@@ -78,7 +78,13 @@ export function olderStoryParts(level: string, items: number, listX: number) {
    * The level's canvas: the camera, its play area, the list, the back button at `backX` on the top edge,
    * the tip panels, the trail of a found item, the level's sounds, the input blocker and the level itself.
    */
-  const canvas = (playArea: NodeBuilder, clips: readonly SoundEntry[], backX: number): NodeBuilder => {
+  /** The level's canvas; `overlays` lie over the back button and under the tip panels (a title card). */
+  const canvas = (
+    playArea: NodeBuilder,
+    clips: readonly SoundEntry[],
+    backX: number,
+    overlays: readonly NodeBuilder[] = [],
+  ): NodeBuilder => {
     return node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
       node("Main Camera").with("Camera"),
       playArea,
@@ -90,6 +96,7 @@ export function olderStoryParts(level: string, items: number, listX: number) {
         h: 60,
         frame: `${level}_back`,
       }),
+      ...overlays,
       ...tipPanels(),
       node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
       node("gameAudio").with("AudioComponent", { audios: sounds(clips) }),

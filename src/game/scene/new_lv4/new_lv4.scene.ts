@@ -5,20 +5,18 @@
 // found-items list runs down the right edge; the title cards show over the hill.
 import {
   AnimationClip,
-  DESIGN_CENTRE,
   DESIGN_SIZE,
   frame,
   label,
   type NodeBuilder,
   node,
-  ref,
   type SceneAsset,
   scene,
   sprite,
   WrapMode,
 } from "../../../engine";
 import { type Box, olderStoryParts } from "../olderStoryParts";
-import { type SoundEntry, sounds } from "../storyParts";
+import type { SoundEntry } from "../storyParts";
 import "../../script/ui/touchClip";
 import "../new_lv1/Lv1move";
 import "./lv4";
@@ -58,7 +56,7 @@ export const LV4_CLIPS = {
 
 export const LV4_ITEMS = 8;
 const P = "lv4";
-const { levelButton, item, itemList, tipPanels } = olderStoryParts(P, LV4_ITEMS, 612);
+const { canvas, item } = olderStoryParts(P, LV4_ITEMS, 612);
 const hidden = { active: false } as const;
 
 function pic(name: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
@@ -227,24 +225,4 @@ function titleCard(): NodeBuilder {
   ]);
 }
 
-export const new_lv4Scene: SceneAsset = scene("new_lv4", [
-  node("Canvas", { ...DESIGN_CENTRE, ...DESIGN_SIZE }, [
-    node("Main Camera").with("Camera"),
-    playArea(),
-    itemList(),
-    levelButton("backBtn", "backHandle", { x: -600, y: 330, w: 100, h: 60, frame: `${P}_back` }),
-    titleCard(),
-    ...tipPanels(),
-    node("lizi", { w: 20, h: 20, active: false }).with("ParticleSystem", { playOnLoad: false, emissionRate: 30 }),
-    node("gameAudio").with("AudioComponent", { audios: sounds(LV4_CLIPS.sounds) }),
-    // Up until the level starts, and during every flight.
-    node("offTouch", DESIGN_SIZE).with("BlockInputEvents"),
-  ])
-    .with("touchClip")
-    .with("lv4", {
-      gameNode: ref("Canvas/gameNode"),
-      tipNode: ref("Canvas/tipNode"),
-      tips: ref("Canvas/tips"),
-      particle_texture: ref("Canvas/lizi"),
-    }),
-]);
+export const new_lv4Scene: SceneAsset = scene("new_lv4", [canvas(playArea(), LV4_CLIPS.sounds, -600, [titleCard()])]);
