@@ -6,7 +6,7 @@ import { ConfigManager } from "../../framework/ConfigManager";
 import { DefaultScene, GlobalEvent } from "../../framework/GlobalConfig";
 import { GlobalEventManager } from "../../framework/GlobalEventManager";
 import { type ConfigEntry, KZConfig } from "../../framework/KZConfig";
-import { isAllowedServer, settings } from "../settings";
+import { isAllowedServer, settings, underResourceServer } from "../settings";
 import { adFacade } from "./adFacade";
 import { ResManager } from "./script/singleton/ResManager";
 
@@ -32,12 +32,10 @@ function rules(): TableRules {
  * is neither HTTPS nor on this machine gets no address, so the loader keeps to the local copies.
  */
 function prepare(entry: ConfigEntry): ConfigEntry {
-  const server = settings.resourceServer;
-  const base = server.endsWith("/") ? server : `${server}/`;
   let url = "";
-  if (isAllowedServer(server)) {
+  if (isAllowedServer(settings.resourceServer)) {
     try {
-      url = new URL(entry.url.replace(/^\/+/, ""), base).href;
+      url = underResourceServer(entry.url.replace(/^\/+/, ""));
     } catch {}
   }
   return { ...entry, url, validate: rules().validators[entry.name] };
