@@ -217,3 +217,26 @@ describe("clocks", () => {
     expect(Probe.log).toEqual([]);
   });
 });
+
+describe("the registered resets", () => {
+  it("run at every reset, once the scene is torn down, and a second registration of a name replaces the first", () => {
+    const seen: string[] = [];
+    const scene = new Scene("s");
+    const n = new Node("n");
+    scene.addChild(n);
+    director.runSceneImmediate(scene);
+    n.addComponent(
+      class extends Component {
+        override onDestroy(): void {
+          seen.push("scene torn down");
+        }
+      },
+    );
+    director.addReset("test-statics", () => seen.push("first"));
+    director.addReset("test-statics", () => seen.push("statics put back"));
+    director.reset();
+    director.reset();
+    expect(seen).toEqual(["scene torn down", "statics put back", "statics put back"]);
+    director.addReset("test-statics", () => {});
+  });
+});
