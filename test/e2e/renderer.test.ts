@@ -84,13 +84,14 @@ browserSuite("the canvas renderer", (served) => {
 
   test.each(cases)("%s", async (what, x, y, e) => {
     await withScreenshot(g.page, `renderer ${what}`, async () => {
-      // The picture may still be loading: give the page a moment to draw it.
+      // A dropped-in picture comes after its bundle's list and its own file, both fetched: on a busy machine
+      // that takes more than a few frames, so the page is given seconds to draw it, not a count of frames.
       let px: number[] = [];
-      for (let i = 0; i < 40; i++) {
+      const until = Date.now() + 10_000;
+      do {
         await frames(g.page, 1);
         px = await designPixel(g.page, x, y);
-        if (matches(px, e)) break;
-      }
+      } while (!matches(px, e) && Date.now() < until);
       expect({ px, e, ok: matches(px, e) }).toMatchObject({ ok: true });
     });
   });
