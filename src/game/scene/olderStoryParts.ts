@@ -18,11 +18,16 @@ import { itemCell, type SoundEntry, sounds, tipButton } from "./storyParts";
 
 export type Box = NodeProps & { w: number; h: number; frame?: string };
 
+/** The width of the found-items strip down one side. */
+const LIST_W = 110;
+
 /**
  * The pieces for one level: `level` names its component (and prefixes its pictures), `items` counts the
- * things to find, and `listX` places the list strip (positive: the right edge; negative: the left).
+ * things to find, and `listSide` the screen edge the list strip runs down.
  */
-export function olderStoryParts(level: string, items: number, listX: number) {
+export function olderStoryParts(level: string, items: number, listSide: "left" | "right") {
+  /** The list strip stands flush with its edge of the design frame. */
+  const listX = (listSide === "right" ? 1 : -1) * (DESIGN_WIDTH / 2 - LIST_W / 2);
   /** A button of the scene that calls a level operation by name. */
   const levelButton = (name: string, handler: string, props: Box, children: NodeBuilder[] = []): NodeBuilder =>
     sprite(name, props, children).with("Button", { clickEvents: [click("Canvas", level, handler)] });
@@ -38,8 +43,8 @@ export function olderStoryParts(level: string, items: number, listX: number) {
   /** The found-items strip down its edge, seven cells to a page. */
   const itemList = (): NodeBuilder => {
     const at = "Canvas/listview";
-    return node("listview", { x: listX, w: 110, h: DESIGN_HEIGHT }, [
-      node("view", { w: 110, h: 700 }, [node("content", { w: 110, h: 700 })]).with("Mask"),
+    return node("listview", { x: listX, w: LIST_W, h: DESIGN_HEIGHT }, [
+      node("view", { w: LIST_W, h: 700 }, [node("content", { w: LIST_W, h: 700 })]).with("Mask"),
       itemCell(`${at}/item`, level, items, 20),
     ])
       .with("ScrollView", { content: ref(`${at}/view/content`), horizontal: false, vertical: true })

@@ -38,7 +38,7 @@ export const LV1_CLIPS = {
 
 export const LV1_ITEMS = 10;
 
-const { canvas, levelButton, glow, item } = olderStoryParts("lv1", LV1_ITEMS, 612);
+const { canvas, levelButton, glow, item } = olderStoryParts("lv1", LV1_ITEMS, "right");
 
 /** A look of the pestle: the node's own size, so that its box stays the pestle's. */
 function look(name: string, active = true): NodeBuilder {

@@ -51,7 +51,7 @@ export const PLACES: readonly { x: number; y: number }[] = [
   { x: 60, y: -250 },
 ];
 
-const { canvas, item } = olderStoryParts("lv2", LV2_ITEMS, -612);
+const { canvas, item } = olderStoryParts("lv2", LV2_ITEMS, "left");
 
 /** A thing the prince carries; its own picture "img" comes up over it as it flies to its cell. */
 function princeItem(name: string, x: number, y: number, art: string): NodeBuilder {

@@ -35,10 +35,8 @@ export const LV3_CLIPS = {
 } as const;
 
 export const LV3_ITEMS = 15;
-/** Where the found-items strip runs: down the right edge. */
-const LIST_X = 612;
-
-const { canvas, item } = olderStoryParts("lv3", LV3_ITEMS, LIST_X);
+/** The found-items strip runs down the right edge. */
+const { canvas, item } = olderStoryParts("lv3", LV3_ITEMS, "right");
 
 const hidden = { active: false } as const;
 /** The consort's box, in all her looks; her eating look is also where a cucumber goes. */

@@ -56,7 +56,7 @@ export const LV4_CLIPS = {
 
 export const LV4_ITEMS = 8;
 const P = "lv4";
-const { canvas, item } = olderStoryParts(P, LV4_ITEMS, 612);
+const { canvas, item } = olderStoryParts(P, LV4_ITEMS, "right");
 const hidden = { active: false } as const;
 
 function pic(name: string, props: Box, children: NodeBuilder[] = []): NodeBuilder {
