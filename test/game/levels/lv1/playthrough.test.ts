@@ -64,7 +64,7 @@ describe("story level 1 played from its start to the win view", () => {
 
     // The last flight has landed: the music goes on, the win is announced a second later.
     expect(found()).toEqual(["1", "2", "4", "9", "10", "8", "6", "5", "7", "3"]);
-    expect(r.foundCells()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(audioEngine.isMusicPlaying()).toBe(true);
     const view = r.run.waitView(GameViewDef2.GameWinView2);
     expect(wins).toHaveLength(1);

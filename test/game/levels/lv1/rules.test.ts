@@ -46,7 +46,7 @@ describe("what a touch does not find", () => {
     act(r);
     r.h.advance(play.FLIGHT_S);
     expect(found(r)).toEqual(expected);
-    expect(r.foundCells()).toEqual([]);
+    expect(r.foundIds()).toEqual([]);
   });
 
   it("leaves the hat on and the cup's lid in place when they are not ready", () => {
@@ -101,7 +101,7 @@ describe("the found rule", () => {
     twoFingers(r, r.g("1"), r.g("2"));
     r.h.advance(play.FLIGHT_S);
     expect(found(r).sort()).toEqual(["1", "2"]);
-    expect(r.foundCells()).toEqual([1, 2]);
+    expect(r.foundIds()).toEqual([1, 2]);
   });
 
   it("leaves an item in place, touchable again, when its cell already shows it found", () => {
@@ -152,7 +152,7 @@ describe("the flight into the list", () => {
     play.blood(r);
     play.find(r, "7");
     expect(r.level.listview!.getScrollView()!.getScrollOffset().y).toBe(0);
-    expect(r.foundCells()).toEqual([7]);
+    expect(r.foundIds()).toEqual([7]);
   });
 });
 

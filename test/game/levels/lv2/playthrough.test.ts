@@ -67,7 +67,7 @@ describe("story level 2 played from its start to the win view", () => {
     const landed = r.h.clock.now();
 
     expect(r.found()).toEqual(["1", "2", "5", "6", "12", "7", "9", "10", "11", "8", "3", "4", "13"]);
-    expect(r.foundCells()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
     r.run.waitView(GameViewDef2.GameWinView2);
     expect(wins).toHaveLength(1);
     expect(wins[0]! - landed).toBeGreaterThanOrEqual(980);
