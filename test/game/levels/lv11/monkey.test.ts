@@ -1,14 +1,13 @@
 // Random play on the dormitory: thousands of seeded touches anywhere but the back and tip buttons.
 // Nothing throws, input is never left blocked for longer than a peel and its hand-over, every found
 // target lands in its own cell, and from wherever the player got to the level can still be won.
-import { describe, expect, it, vi } from "vitest";
+import { describe, it } from "vitest";
 import type { Lv11BigPhone } from "../../../../src/game/scene/new_lv11/Lv11BigPhone";
 import type { Lv11GarbageCan } from "../../../../src/game/scene/new_lv11/Lv11GarbageCan";
 import { LV11_CODE } from "../../../../src/game/scene/new_lv11/Lv11PasswordInput";
 import type { Lv11WaterDispenser } from "../../../../src/game/scene/new_lv11/Lv11WaterDispenser";
 import { Toggle } from "../../../../src/game/scene/new_lv11/Toggle";
-import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { monkeyWatch, PLAY_AREA } from "../../../harness/levels";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv11Run, startLv11 } from "./run";
 
@@ -109,27 +108,9 @@ describe.each([
   ["once C has gone out", (r: Lv11Run) => play.answerCall(r)],
 ] as const)("the dormitory under random touches %s", (_stage, setUp) => {
   it.each([7, 2024, 31337])("seed %i: never stuck, every find in its cell, and still winnable", (seed) => {
-    // A win may lead the touches on to the next level, whose bundle this run does not hold: that is logged.
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const r = startLv11({ seed });
     play.pastTour(r);
     setUp(r);
-    const avoid = [r.h.find(`${PLAY_AREA}/backBtn`), r.h.find("Canvas/tipNode/tipsBtn")];
-    const longest = monkeyWatch(r, "new_lv11", () => {
-      // In bursts, so that a level won by chance is not left through its win view's buttons.
-      for (let i = 0; i < 30 && r.level.isGameStart(); i++) r.h.monkey(100, seed + i, avoid);
-      r.h.advance(STUCK_S + 1);
-    });
-    expect(longest).toBeLessThan(STUCK_S);
-    expect(r.blocked).toBe(false);
-    // Every found target landed in its own cell, each once.
-    const names = r.level.sureNodes.map((n) => n.name);
-    expect(new Set(names).size).toBe(names.length);
-    expect(r.foundIds().sort((a, b) => a - b)).toEqual(
-      names.map((n) => r.level.sureArr.indexOf(n) + 1).sort((a, b) => a - b),
-    );
-    if (r.level.isGameStart()) winFrom(r);
-    expect([...r.level.sureNodes.map((n) => n.name)].sort()).toEqual([...r.level.sureArr].sort());
-    expect(r.h.until(() => !!GameViewDef2.GameWinView2.node?.activeInHierarchy, 3)).toBe(true);
+    monkeyThenWin(r, "new_lv11", seed, () => winFrom(r), { count: 3000, stuckS: STUCK_S });
   });
 });
