@@ -1,8 +1,8 @@
 // The runner's street: the scroll per frame, fetches without a tap test, the stage change once, the stop
 // with the last target in sight, no tick; and random touches that leave it winnable.
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameEvent } from "../../../../src/game/script/GameConstant";
-import { storyMonkey, tally } from "../../../harness/levels";
+import { monkeyThenWin, tally } from "../../../harness/levels";
 import { type Lv19Run, openLv19 } from "./run";
 
 const b = (r: Lv19Run, n: 1 | 2) => r.at(`st1/bg/ani/b${n}`);
@@ -80,16 +80,7 @@ describe("the stage change", () => {
 
 describe("under random touches", () => {
   it.each([7, 2024])("3,000 random touches (seed %i) leave input free and the street winnable", (seed) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const r = openLv19({ seed });
-    const wins = tally(GameEvent.GameWin, r);
-    const longest = storyMonkey(r, "new_lv19", seed, 3, 3000);
-    expect(longest).toBeLessThan(5);
-    if (r.h.sceneName !== "new_lv19") return;
-    expect(r.blocked).toBe(false);
-    if (wins() === 0) {
-      fetchRest(r);
-      expect(r.h.until(() => wins() === 1, 3)).toBe(true);
-    }
+    monkeyThenWin(r, "new_lv19", seed, () => fetchRest(r), { count: 3000, stuckS: 5 });
   });
 });

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Random } from "../../../../src/framework/Random";
 import { LV7_LINES } from "../../../../src/game/scene/new_lv7/lv7";
 import { GameEvent } from "../../../../src/game/script/GameConstant";
-import { storyMonkey, tally } from "../../../harness/levels";
+import { monkeyThenWin, tally } from "../../../harness/levels";
 import { finish, throughTheDraw, throughTheScroll } from "./moves";
 import { type Lv7Run, lv7FromCarousel, startLv7 } from "./run";
 
@@ -150,14 +150,8 @@ describe("the reading", () => {
 
 describe("under random touches", () => {
   it.each([7, 2024])("3,000 random touches (seed %i) leave input free and the level winnable", (seed) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const r = startLv7({ seed });
     const wins = tally(GameEvent.GameWin, r);
-    const longest = storyMonkey(r, "new_lv7", seed, 3, 3000);
-    expect(longest).toBeLessThan(8);
-    if (r.h.sceneName !== "new_lv7") return;
-    expect(r.blocked).toBe(false);
-    expect(r.level.sureNode).toHaveLength(r.level.targetNum);
-    if (wins() === 0) expect(finish(r, wins)).toBe(true);
+    monkeyThenWin(r, "new_lv7", seed, () => expect(finish(r, wins)).toBe(true), { count: 3000, stuckS: 8 });
   });
 });
