@@ -44,9 +44,11 @@ function prepare(entry: ConfigEntry): ConfigEntry {
 export class Start extends Component {
   private announced = new Set<string>();
 
-  /** Called once by the game's table checks, before the first run starts. */
-  static registerTables(r: TableRules): void {
+  /** Called once by the game's table checks, before the first run starts; returns the rules it replaces. */
+  static registerTables(r: TableRules | null): TableRules | null {
+    const replaced = tableRules;
     tableRules = r;
+    return replaced;
   }
 
   override onLoad(): void {

@@ -15,6 +15,12 @@ describe("the start-up without registered table rules", () => {
       ],
     };
     const start = new Node("start").addComponent(Start);
-    expect(() => start.loadConfig()).toThrow("start-up: no table rules registered");
+    // The files of a worker share their modules: an earlier file may have registered the game's rules.
+    const registered = Start.registerTables(null);
+    try {
+      expect(() => start.loadConfig()).toThrow("start-up: no table rules registered");
+    } finally {
+      Start.registerTables(registered);
+    }
   });
 });
