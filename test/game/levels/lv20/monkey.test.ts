@@ -1,7 +1,7 @@
-// Thousands of random touches on story level 21: nothing throws, and the level never stays stuck (input
-// blocked long after the last touch, or a found target that never reaches its cell).
-import { describe, expect, it, vi } from "vitest";
-import { expectLandedOnce, storyMonkey, watchTaps } from "../../../harness/levels";
+// Thousands of random touches on story level 21: nothing throws, input is never left blocked, every
+// tapped target lands in its cell, and the level can still be won from wherever the touches left it.
+import { describe, it } from "vitest";
+import { monkeyThenWin } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv20Run, startLv20 } from "./run";
 
@@ -14,24 +14,50 @@ function upToTheTowel(r: Lv20Run): void {
   play.towelChain(r);
 }
 
+/** Whatever the touches left: every chain still open is walked, and every target in sight found. */
+function winFrom(r: Lv20Run): void {
+  const { h } = r;
+  const takeInSight = () => {
+    for (const t of r.level.sureNodeArr) {
+      if (!r.level.isGameStart() || !t.isValid || !t.activeInHierarchy || r.found().includes(t.name)) continue;
+      r.waitFree();
+      h.tap(t);
+      h.advance(1.9);
+    }
+  };
+  for (let round = 0; round < 4 && r.level.isGameStart(); round++) {
+    takeInSight();
+    if (r.shown("xiguan")) r.drop("xiguan", "naicha");
+    if (r.shown("zhijin")) {
+      r.waitFree();
+      h.swipe(r.s("zhijin"), 0, -200, 300, 6);
+      h.advance(1.6);
+    }
+    if (r.shown("jitui")) play.chickenLeg(r);
+    h.advance(2.1);
+    if (r.shown("chuang") && !r.shown("chuang/t2")) play.openWindow(r);
+    h.advance(1.6);
+    if (r.shown("muyulu")) play.gel(r);
+    takeInSight();
+    if (r.shown("yujin")) {
+      play.towel(r);
+      h.advance(2.1);
+    }
+    takeInSight();
+    h.advance(4);
+    if (r.shown("matong") && !r.shown("matong/t2")) play.swipeLid(r);
+    takeInSight();
+  }
+}
+
 describe("story level 21 under random touches", () => {
   it.each([
     ["from its start, seed 7", 7, null],
     ["from its start, seed 2024", 2024, null],
     ["from the towel on, seed 99", 99, upToTheTowel],
-  ])("5,000 random taps, presses and drags %s leave it neither broken nor stuck", (_name, seed, prepare) => {
-    // A win may lead the monkey on to the next level, whose bundle this run does not hold: that is logged.
-    vi.spyOn(console, "error").mockImplementation(() => {});
+  ])("5,000 random taps, presses and drags %s leave it unblocked and winnable", (_name, seed, prepare) => {
     const r = startLv20({ seed });
-    const { h } = r;
     prepare?.(r);
-    const tapped = watchTaps(r);
-    const longest = storyMonkey(r, "new_lv20", seed, STUCK_S);
-    expect(longest).toBeLessThan(STUCK_S);
-    if (h.sceneName === "new_lv20") {
-      expect(r.blocked).toBe(false);
-      // Every tapped target has landed, once, in its own cell.
-      expectLandedOnce(r, tapped());
-    }
+    monkeyThenWin(r, "new_lv20", seed, () => winFrom(r), { count: 5000, stuckS: STUCK_S });
   });
 });
