@@ -536,6 +536,8 @@ export class Renderer {
 
   /** A skeleton without a sprite: a dashed shape named after its data (at least a small one when sizeless). */
   private drawSkeleton(ctx: CanvasRenderingContext2D, s: Skeleton, n: Node, gray: boolean): void {
+    // A skeleton without its data draws nothing (the touch spark before its first touch).
+    if (!s.skeletonData) return;
     const w = n.width > 0 ? n.width : 60;
     const h = n.height > 0 ? n.height : 60;
     const name = hasCaption(n) ? "" : s.skeletonData?.name || "skeleton";

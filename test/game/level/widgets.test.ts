@@ -118,6 +118,18 @@ describe("the touch spark", () => {
     input.touchEnd(90);
   });
 
+  it("shows while it plays and goes once it has played out, until the next touch", () => {
+    const h = bootTestLevel();
+    const { node } = spark(h);
+    h.tap({ x: 100, y: 600 }, 10);
+    h.frames(3);
+    expect(node.active).toBe(true);
+    h.advance(1.2);
+    expect(node.active).toBe(false);
+    h.tap({ x: 300, y: 600 }, 10);
+    expect(node.active).toBe(true);
+  });
+
   it("touches on tap nodes spark too; those on long-press nodes do not", () => {
     const h = bootTestLevel();
     const { skeleton } = spark(h);

@@ -72,7 +72,12 @@ export class touchClip extends Component {
     const sk = this.skeleton;
     if (!sk?.isValid || !this.data) return;
     sk.skeletonData = this.data;
+    // The spark shows while it plays, and goes once it has played out.
+    sk.node.active = true;
     sk.setAnimation(0, ANIMATION, false);
+    sk.setCompleteListener(() => {
+      if (sk.isValid) sk.node.active = false;
+    });
   }
 }
 registerComponent("touchClip", touchClip);
