@@ -3,6 +3,7 @@
 // crosses the screen and the second stage shows. Fetching the fifth target wins.
 import {
   Camera,
+  DESIGN_WIDTH,
   type EventTouch,
   type Node,
   NodeEventType,
@@ -21,7 +22,7 @@ export const PANEL_W = 1700;
 export const WIPE_X = 1920;
 /** Fetches after which the stage changes. */
 export const STAGE_CHANGE_AT = 4;
-const SCREEN_HALF = 667;
+const SCREEN_HALF = DESIGN_WIDTH / 2;
 
 export class lv19 extends LevelToolkit {
   override tipstring = [...LV18_TIPS];

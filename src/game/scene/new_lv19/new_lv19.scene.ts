@@ -2,6 +2,7 @@
 // stand on the pavement with a marker above each. The runner waits at the left of the street; the second
 // stage is a banner over the street's sky, so the pavement stays in reach; the wipe crosses everything.
 import {
+  DESIGN_HEIGHT,
   DESIGN_SIZE,
   DESIGN_WIDTH,
   type NodeBuilder,
@@ -35,7 +36,7 @@ const SPOTS: readonly (readonly [number, number])[] = [
 ];
 
 function panel(name: string, x: number): NodeBuilder {
-  return sprite(name, { x, w: PANEL_W, h: 750, frame: `${P}_street` }, [
+  return sprite(name, { x, w: PANEL_W, h: DESIGN_HEIGHT, frame: `${P}_street` }, [
     // The passing copies: only the fetched target itself glows as it flies in.
     ...SPOTS.map(([tx, ty], i) =>
       sprite(`target${i + 1}`, { x: tx, y: ty, w: 80, h: 80, frame: `${P}_target${i + 1}` }),
@@ -67,7 +68,14 @@ function playArea(): NodeBuilder {
         sprite("img", { y: 250, w: DESIGN_WIDTH, h: 250, frame: `${P}_st2` }),
       ]),
       ...LV19_TARGETS.map((_, i) => target(i + 1, { x: 2000, y: 0, w: 80, h: 80 })),
-      sprite("joinMask", { x: WIPE_X, w: 1920, h: 750, frame: `${P}_wipe`, color: "#000000", active: false }),
+      sprite("joinMask", {
+        x: WIPE_X,
+        w: WIPE_X,
+        h: DESIGN_HEIGHT,
+        frame: `${P}_wipe`,
+        color: "#000000",
+        active: false,
+      }),
     ],
     targets: LV19_TARGETS.length,
     over: speechBubbles(P, [
