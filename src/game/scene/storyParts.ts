@@ -140,8 +140,12 @@ export function foundStrip(prefix: string, count: number, opts: StripOptions = {
 
 /**
  * The play area "gameNode" of a story level: its `stages` first, then the drag layer "touchView", the
- * found-items strip of `targets` cells, what lies `under` the back button (close-ups, the intro curtain),
- * the back button, what lies `over` it (speech bubbles, a tip button), and the touch spark on top.
+ * found-items strip of `targets` cells, what lies `under` the back button (the intro curtain), the back
+ * button, what lies `over` it (speech bubbles, a tip button), the `closeUps`, and the touch spark on top.
+ * A close-up's dim covers the whole play area, strip, bubbles and back button included, so nothing below
+ * shows or takes a tap while it is open; its own close control is the way back out. A target inside a
+ * close-up still flies to its cell: the flight rides above everything (see LevelToolkit's flightLayer).
+ * `backOverCloseUps` keeps the back button above them, for a level that is left from an open close-up.
  */
 export function storyPlayArea(
   prefix: string,
@@ -151,16 +155,21 @@ export function storyPlayArea(
     strip?: StripOptions;
     under?: readonly NodeBuilder[];
     over?: readonly NodeBuilder[];
+    closeUps?: readonly NodeBuilder[];
+    backOverCloseUps?: boolean;
   },
 ): NodeBuilder {
+  const back = backButton(prefix);
   return node("gameNode", DESIGN_SIZE, [
     ...opts.stages,
     // The drag layer: a prop being dragged rides here, above the stages.
     node("touchView"),
     foundStrip(prefix, opts.targets, opts.strip),
     ...(opts.under ?? []),
-    backButton(prefix),
+    ...(opts.backOverCloseUps ? [] : [back]),
     ...(opts.over ?? []),
+    ...(opts.closeUps ?? []),
+    ...(opts.backOverCloseUps ? [back] : []),
     touchSpark(),
   ]);
 }

@@ -2,9 +2,12 @@
 // everything the scene draws below it. A pop-up is a node whose child dims the whole screen (a dark,
 // see-through sprite as large as the design frame) and which keeps touches from what lies below; nothing
 // shown that is drawn after it may draw outside a full-screen layer of its own (another pop-up, a menu
-// page, the input blocker). The close-ups in a story level's play area are not pop-ups of this kind: the
-// story pieces keep the back button, the found-items strip and the speech bubbles over them, so that the
-// player can always leave and read who speaks.
+// page, the input blocker). A story level's close-ups are such pop-ups too: their dim covers the stage,
+// the found-items strip, the speech bubbles (hidden at start, so counted as shown) and the back button;
+// each has its own close control. The room and the dorm keep the back button over their close-ups, since
+// they are left from an open lock or a ringing phone (their tests leave so). The other exceptions are the close-ups a level keeps inside its stage, whose
+// props they are ("st1" of the bank and the karaoke stage): the strip and the back button, children of
+// the play area, draw over the whole stage.
 import { describe, expect, it } from "vitest";
 import {
   BlockInputEvents,
@@ -22,6 +25,16 @@ import { shippedBundles } from "../../harness/shipped";
 /** The play area of a story level, where close-ups lie under the back button (see storyPlayArea). */
 const STORY_PLAY_AREA = "Canvas/gameNode";
 const isStoryLevel = (root: Node) => !!root.getChildByPath(`${STORY_PLAY_AREA}/itemNode`);
+/** Story levels left from an open close-up: their back button lies over the close-ups. */
+const BACK_OVER_CLOSE_UPS = new Set(["new_lv8", "new_lv11"]);
+/** Close-ups that are props of a stage: only the stage's own nodes must lie under their dim. */
+const STAGE_CLOSE_UPS = new Set([
+  "new_lv9:st1/boxView",
+  "new_lv9:st1/zhitiaoView",
+  "new_lv9:st1/yaokongView",
+  "new_lv12:st1/passwordView",
+  "new_lv12:st1/pWInfoView",
+]);
 
 const fullScreen = (n: Node) => n.width >= DESIGN_WIDTH && n.height >= DESIGN_HEIGHT;
 
@@ -42,17 +55,25 @@ function pathOf(n: Node, root: Node): string {
 }
 
 /** The nodes drawn above a pop-up's dim that are not its own and not full-screen layers of their own. */
-function uncovered(root: Node): string[] {
+function uncovered(root: Node, scene = ""): string[] {
   const out: string[] = [];
   const story = isStoryLevel(root);
   const visit = (n: Node) => {
     const dim = n.children.find(isDim);
-    const closeUp = story && pathOf(n, root).startsWith(`${STORY_PLAY_AREA}/`);
-    if (dim && !closeUp && (dim.getComponent(BlockInputEvents) || n.getComponent(BlockInputEvents))) {
-      for (let at: Node = n; at !== root && at.parent; at = at.parent) {
+    const path = pathOf(n, root);
+    const inPlayArea = story && path.startsWith(`${STORY_PLAY_AREA}/`);
+    // A stage's close-up is checked within its stage only.
+    const stop = STAGE_CLOSE_UPS.has(`${scene}:${path.slice(STORY_PLAY_AREA.length + 1)}`)
+      ? root.getChildByPath(STORY_PLAY_AREA)
+      : null;
+    if (dim && (dim.getComponent(BlockInputEvents) || n.getComponent(BlockInputEvents))) {
+      for (let at: Node = n; at !== root && at.parent && at.parent !== stop; at = at.parent) {
         const order = at.parent.childrenInDrawOrder();
+        // In a story's play area a node hidden at start (a speech bubble) shows while a close-up may be open.
+        const shows = (later: Node) => later.active || (inPlayArea && pathOf(later, root).startsWith(STORY_PLAY_AREA));
+        const kept = (later: Node) => inPlayArea && BACK_OVER_CLOSE_UPS.has(scene) && later.name === "backBtn";
         for (const later of order.slice(order.indexOf(at) + 1))
-          if (later.active && !fullScreen(later) && draws(later))
+          if (shows(later) && !kept(later) && !fullScreen(later) && draws(later))
             out.push(`${pathOf(later, root)} over ${pathOf(n, root)}`);
       }
     }
@@ -67,7 +88,7 @@ describe("every pop-up's dim covers what lies below it", () => {
     it(`bundle ${bundle}`, () => {
       const found: string[] = [];
       for (const [name, s] of Object.entries(m.scenes ?? {}))
-        if (s instanceof SceneAsset) found.push(...uncovered(s.createScene()).map((f) => `scene ${name}: ${f}`));
+        if (s instanceof SceneAsset) found.push(...uncovered(s.createScene(), name).map((f) => `scene ${name}: ${f}`));
       for (const [path, a] of Object.entries(m.assets ?? {}))
         if (a instanceof Prefab) found.push(...uncovered(instantiate(a)).map((f) => `${path}: ${f}`));
       expect(found).toEqual([]);

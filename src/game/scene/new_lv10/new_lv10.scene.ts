@@ -168,14 +168,9 @@ function playArea(): NodeBuilder {
       node("runItem", DESIGN_SIZE),
     ],
     targets: LV10_TARGETS,
-    under: [
-      boxView(),
-      taijiView(),
-      passwordView(),
-      letterView(),
-      introCurtain(P),
-      speechBubble(P, "kaijuQp", -300, 200),
-    ],
+    under: [introCurtain(P)],
+    over: [speechBubble(P, "kaijuQp", -300, 200)],
+    closeUps: [boxView(), taijiView(), passwordView(), letterView()],
   });
 }
 

@@ -370,7 +370,9 @@ function playArea(): NodeBuilder {
     stages: [...wall(), ...roommates(), ...table(), ...floor()],
     targets: LV11_TARGETS,
     strip: { pictures: Array.from({ length: LV11_TARGETS }, (_, i) => frame(`found/${i + 1}`, 80, 80)) },
-    under: [bigPhone(), passwordInput(), codePaper()],
+    closeUps: [bigPhone(), passwordInput(), codePaper()],
+    // The dorm is left from the ringing phone as well (the ring dies with the scene).
+    backOverCloseUps: true,
   });
   area.find("backBtn")?.with("Button", callsHandler("Lv11", "backHandle"));
   return area;

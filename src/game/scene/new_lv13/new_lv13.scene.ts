@@ -186,12 +186,13 @@ function playArea(): NodeBuilder {
     speechBubble(P, "play2Qp", 60, 150),
     speechBubble(P, "xiaoer1Qp", 300, 250),
     foundStrip(P, LV13_TARGETS),
+    // The back button stays under the menu view, as the level's layering keeps it (it is not raised).
+    backButton(P).with("Button", callsHandler("Lv13", "backHandle")),
     menuView(),
     node("particle_texture", { w: 20, h: 20, active: false }).with("ParticleSystem", {
       playOnLoad: false,
       emissionRate: 40,
     }),
-    backButton(P).with("Button", callsHandler("Lv13", "backHandle")),
   ]);
 }
 

@@ -201,7 +201,7 @@ export const new_lv14Scene: SceneAsset = scene("new_lv14", [
     playArea: storyPlayArea(P, {
       stages: [stage()],
       targets: LV14_TARGETS,
-      under: [keypad()],
+      closeUps: [keypad()],
       over: speechBubbles(P, [
         ["xiaolanQp", -320, 170],
         ["xiaomeiQp", 300, 170],

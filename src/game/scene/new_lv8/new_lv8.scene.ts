@@ -142,7 +142,9 @@ export const new_lv8Scene: SceneAsset = scene("new_lv8", [
     playArea: storyPlayArea(ROOM, {
       stages: room(),
       targets: LV8_ITEMS,
-      under: [codeLock(`${G}/passwordInput`, { ...DESIGN_SIZE, active: false })],
+      // The room is left from the open lock as well (its sounds and timers die with it).
+      backOverCloseUps: true,
+      closeUps: [codeLock(`${G}/passwordInput`, { ...DESIGN_SIZE, active: false })],
     }),
     press: LV8_CLIPS.press,
     sounds: LV8_CLIPS.sounds,
