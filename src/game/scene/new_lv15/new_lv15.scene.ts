@@ -120,15 +120,13 @@ export const new_lv15Scene: SceneAsset = scene("new_lv15", [
       stages: [stage()],
       targets: LV15_TARGETS,
       strip: { cell: { component: "lv15iconItem", notFoundMark: true } },
-      over: [
-        ...speechBubbles(P, [
-          ["play1Qp", -520, 120],
-          ["play2Qp", -190, 130],
-          ["play3Qp", 190, 130],
-          ["play4Qp", 345, 90],
-        ]),
-        goalCard(),
-      ],
+      over: speechBubbles(P, [
+        ["play1Qp", -520, 120],
+        ["play2Qp", -190, 130],
+        ["play3Qp", 190, 130],
+        ["play4Qp", 345, 90],
+      ]),
+      closeUps: [goalCard()],
     }),
     press: LV15_CLIPS.press,
     sounds: LV15_CLIPS.sounds,
