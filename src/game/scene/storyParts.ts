@@ -406,6 +406,11 @@ export class StoryStage {
     return requiredChild(this.node, path, this.level) ?? new Node(path);
   }
 
+  /** A close-up of the stage's props: it lies on the play area, over the strip and the bubbles (see `storyPlayArea`). */
+  closeUp(path: string): Node {
+    return requiredChild(this.node?.parent, path, this.level) ?? new Node(path);
+  }
+
   hide(path: string): void {
     this.prop(path).active = false;
   }

@@ -6,7 +6,7 @@
 // the found-items strip, the speech bubbles (hidden at start, so counted as shown) and the back button;
 // each has its own close control. The room and the dorm keep the back button over their close-ups, since
 // they are left from an open lock or a ringing phone (their tests leave so). The other exceptions are the close-ups a level keeps inside its stage, whose
-// props they are ("st1" of the bank and the karaoke stage): the strip and the back button, children of
+// props they are (the karaoke stage's): the strip and the back button, children of
 // the play area, draw over the whole stage.
 import { describe, expect, it } from "vitest";
 import {
@@ -28,13 +28,7 @@ const isStoryLevel = (root: Node) => !!root.getChildByPath(`${STORY_PLAY_AREA}/i
 /** Story levels left from an open close-up: their back button lies over the close-ups. */
 const BACK_OVER_CLOSE_UPS = new Set(["new_lv8", "new_lv11"]);
 /** Close-ups that are props of a stage: only the stage's own nodes must lie under their dim. */
-const STAGE_CLOSE_UPS = new Set([
-  "new_lv9:st1/boxView",
-  "new_lv9:st1/zhitiaoView",
-  "new_lv9:st1/yaokongView",
-  "new_lv12:st1/passwordView",
-  "new_lv12:st1/pWInfoView",
-]);
+const STAGE_CLOSE_UPS = new Set(["new_lv12:st1/passwordView", "new_lv12:st1/pWInfoView"]);
 
 const fullScreen = (n: Node) => n.width >= DESIGN_WIDTH && n.height >= DESIGN_HEIGHT;
 

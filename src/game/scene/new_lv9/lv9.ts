@@ -88,6 +88,11 @@ export class lv9 extends LevelToolkit {
     return this.st.prop(path);
   }
 
+  /** A close-up (the keypad, the note, the remote), over the hall, the strip and the bubbles. */
+  private view(path: string): Node {
+    return this.st.closeUp(path);
+  }
+
   private look(path: string, name: string): void {
     this.showNodeChildren(this.p(path), name);
   }
@@ -118,9 +123,8 @@ export class lv9 extends LevelToolkit {
 
   private setUp(): void {
     this.p("zhizhu").y = SPIDER_UP;
-    for (const n of ["shuzhi", "zhitiaoView", "xinhaodan", "vostan/t3/yaokong", "yaokongView", "gan", "boxView"]) {
-      this.p(n).active = false;
-    }
+    for (const n of ["shuzhi", "xinhaodan", "vostan/t3/yaokong", "gan"]) this.p(n).active = false;
+    for (const n of ["zhitiaoView", "yaokongView", "boxView"]) this.view(n).active = false;
     for (const n of ["jiefei", "renzhi", "bag", "box1", "box2", "box3", "box4", "box5", "vostan", "tv", "dimian"]) {
       this.look(n, "t1");
     }
@@ -302,9 +306,9 @@ export class lv9 extends LevelToolkit {
         this.setCk(safe, tapSafe, false);
         return;
       }
-      const view = this.p("boxView");
+      const view = this.view("boxView");
       view.active = true;
-      const img = this.p("boxView/img");
+      const img = this.view("boxView/img");
       img.setPosition(-235, 103);
       img.scale = 0;
       tween(img)
@@ -312,10 +316,10 @@ export class lv9 extends LevelToolkit {
         .start();
     };
     this.setCk(safe, tapSafe);
-    const numTxt = this.p("boxView/img/numTxt").getComponent(Label)!;
+    const numTxt = this.view("boxView/img/numTxt").getComponent(Label)!;
     for (let d = 0; d <= 9; d++) {
-      const key = this.p(`boxView/img/${d}`);
-      const pic = this.p(`boxView/img/${d}/img`);
+      const key = this.view(`boxView/img/${d}`);
+      const pic = this.view(`boxView/img/${d}/img`);
       this.setES(key, () => {
         this.clip("密码锁按钮");
         pic.color = KEY_DOWN.clone();
@@ -326,9 +330,9 @@ export class lv9 extends LevelToolkit {
         if (numTxt.string.length >= 4) this.testCode();
       });
     }
-    this.setCk(this.p("boxView/img/f"), () => (numTxt.string = ""));
-    this.setCk(this.p("boxView/img/r"), () => this.testCode());
-    this.setCk(this.p("boxView/bg"), () => (this.p("boxView").active = false));
+    this.setCk(this.view("boxView/img/f"), () => (numTxt.string = ""));
+    this.setCk(this.view("boxView/img/r"), () => this.testCode());
+    this.setCk(this.view("boxView/bg"), () => (this.view("boxView").active = false));
     const dagger = this.p("desk/t2/bishou");
     this.setBut(dagger);
     const drop = () => {
@@ -346,12 +350,12 @@ export class lv9 extends LevelToolkit {
 
   private testCode(): void {
     if (this.shows("box3", "t3")) return;
-    const txt = this.p("boxView/img/numTxt");
+    const txt = this.view("boxView/img/numTxt");
     const label = txt.getComponent(Label)!;
     if (label.string === LV9_CODE) {
       this.clip("开锁");
       this.scheduleOnce(() => {
-        this.p("boxView").active = false;
+        this.view("boxView").active = false;
         this.look("box3", "t3");
         this.clip("保险柜开门");
       }, 0.5);
@@ -395,9 +399,9 @@ export class lv9 extends LevelToolkit {
       }
     });
     this.setCk(this.p("box2/t2/zhitiao"), () => {
-      const view = this.p("zhitiaoView");
+      const view = this.view("zhitiaoView");
       view.active = true;
-      const img = this.p("zhitiaoView/img");
+      const img = this.view("zhitiaoView/img");
       img.setPosition(-500, 115);
       img.scale = 0;
       img.angle = 0;
@@ -405,7 +409,7 @@ export class lv9 extends LevelToolkit {
         .to(0.5, { position: new Vec2(0, 0), scale: 1, angle: 720 }, { easing: "backOut" })
         .call(() => {
           img.angle = 0;
-          const bg = this.p("zhitiaoView/bg");
+          const bg = this.view("zhitiaoView/bg");
           const close = () => {
             this.setCk(bg, close, false);
             view.active = false;
@@ -477,18 +481,18 @@ export class lv9 extends LevelToolkit {
   // ---- the remote and the TV ----
 
   private bindRemote(): void {
-    const view = this.p("yaokongView");
-    const img = this.p("yaokongView/img");
+    const view = this.view("yaokongView");
+    const img = this.view("yaokongView/img");
     this.setCk(this.p("vostan/t3/yaokong"), () => {
       view.active = true;
       img.active = true;
       img.y = -750;
       tween(img).to(0.5, { y: -55 }).start();
     });
-    this.setCk(this.p("yaokongView/bg"), () => (view.active = false));
-    const lamp = this.p("yaokongView/img/deng");
+    this.setCk(this.view("yaokongView/bg"), () => (view.active = false));
+    const lamp = this.view("yaokongView/img/deng");
     for (let d = 0; d <= 9; d++) {
-      const key = this.p(`yaokongView/img/${d}`);
+      const key = this.view(`yaokongView/img/${d}`);
       this.setES(key, () => {
         lamp.color = Color.RED.clone();
         this.clip("电视遥控器按键");

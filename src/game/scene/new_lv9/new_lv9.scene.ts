@@ -202,9 +202,6 @@ function stage(): NodeBuilder {
       ["renzhiQp", 80, 160],
       ["vostanQp", 360, 180],
     ]),
-    keypad(),
-    note(),
-    remote(),
   ]);
 }
 
@@ -227,7 +224,12 @@ export const new_lv9Scene: SceneAsset = scene("new_lv9", [
   storyCanvas({
     level: "lv9",
     prefix: P,
-    playArea: storyPlayArea(P, { stages: [stage()], targets: LV9_TARGETS, under: [node("runItem", DESIGN_SIZE)] }),
+    playArea: storyPlayArea(P, {
+      stages: [stage()],
+      targets: LV9_TARGETS,
+      under: [node("runItem", DESIGN_SIZE)],
+      closeUps: [keypad(), note(), remote()],
+    }),
     press: LV9_CLIPS.press,
     sounds: LV9_CLIPS.sounds,
     fields: { st1SureNodeArr: gameNodeRefs(LV9_TARGET_PATHS) },

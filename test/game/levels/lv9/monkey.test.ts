@@ -18,7 +18,8 @@ function winFrom(r: Lv9Run): void {
   const open = (prop: string, look: string) => {
     if (r.look(prop) !== look) r.tapAt(prop);
   };
-  for (const view of ["boxView", "zhitiaoView", "yaokongView"]) if (r.shown(view)) r.tapAt(`${view}/bg`);
+  for (const view of ["boxView", "zhitiaoView", "yaokongView"])
+    if (r.gShown(view)) r.tapAt(`${view}/bg`, r.g(`${view}/bg`));
   for (const p of ["Canvas/tips", "Canvas/tipNode"]) if (h.find(p).active) h.tap(`${p}/bg`);
   if (r.shown("zhizhu")) play.spider(r);
   if (r.shown("xinhaoqiang")) play.flare(r);
@@ -39,7 +40,7 @@ function winFrom(r: Lv9Run): void {
   if (r.look("box3") !== "t3") {
     r.tapAt("box3");
     h.advance(0.6);
-    r.tapAt("boxView/img/f");
+    r.tapAt("boxView/img/f", r.g("boxView/img/f"));
     play.keys(r, "boxView", "0235");
     h.advance(0.6);
   }

@@ -16,7 +16,7 @@ export function flare(r: Lv9Run): void {
 /** Taps keys of a keypad or of the remote: `view` is "boxView" or "yaokongView". */
 export function keys(r: Lv9Run, view: string, digits: string): void {
   for (const d of digits) {
-    r.h.tap(r.at(`${view}/img/${d}`));
+    r.h.tap(r.g(`${view}/img/${d}`));
     r.h.advance(0.1);
   }
 }
@@ -34,7 +34,7 @@ export function channel(r: Lv9Run, digits: string): void {
   r.h.advance(0.6);
   keys(r, "yaokongView", digits);
   r.h.advance(1.6);
-  r.tapAt("yaokongView/bg");
+  r.tapAt("yaokongView/bg", r.g("yaokongView/bg"));
 }
 
 /** Plates 1 onto 2 (3), then 3 onto it (6): the merged plate. */

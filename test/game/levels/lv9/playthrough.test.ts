@@ -60,7 +60,7 @@ describe("the bank hall played from the story carousel to the win view", () => {
 
     play.code(r, "0235");
     h.advance(0.6);
-    expect([r.shown("boxView"), r.look("box3")]).toEqual([false, "t3"]);
+    expect([r.gShown("boxView"), r.look("box3")]).toEqual([false, "t3"]);
     r.find("box3/t3/target5");
 
     play.plates(r);

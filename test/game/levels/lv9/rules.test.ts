@@ -2,7 +2,7 @@
 // plates, the swipe and the press, each tip telling its own target's chain, and the timers that end with
 // the scene.
 import { describe, expect, it, vi } from "vitest";
-import { audioEngine, Label } from "../../../../src/engine";
+import { audioEngine, Label, type Node } from "../../../../src/engine";
 import { AudioManager } from "../../../../src/framework/AudioManager";
 import { LV9_TIPS, lv9 } from "../../../../src/game/scene/new_lv9/lv9";
 import { LV9_TARGET_PATHS } from "../../../../src/game/scene/new_lv9/new_lv9.scene";
@@ -26,7 +26,7 @@ function armed(r: Lv9Run): void {
   r.h.advance(1.6);
 }
 
-const text = (r: Lv9Run, path: string) => r.at(path).getComponent(Label)!.string;
+const text = (n: Node) => n.getComponent(Label)!.string;
 
 describe("the remote and the TV", () => {
   it.each([
@@ -44,7 +44,7 @@ describe("the remote and the TV", () => {
     play.keys(r, "yaokongView", digits);
     r.h.advance(wait);
     expect(r.look("tv")).toBe("ani");
-    expect(text(r, "tv/img_txt")).toBe("");
+    expect(text(r.at("tv/img_txt"))).toBe("");
     r.h.advance(0.6);
     expect(r.look("tv")).toBe(screen);
   });
@@ -81,21 +81,21 @@ describe("the green safe", () => {
   it("a wrong code flashes red, clears and holds input for its flash; the right one opens it", () => {
     const r = startLv9();
     play.code(r, "314");
-    r.tapAt("boxView/img/r");
+    r.tapAt("boxView/img/r", r.g("boxView/img/r"));
     expect(r.blocked).toBe(true);
     r.h.advance(0.2);
-    const red = r.at("boxView/img/numTxt").color;
+    const red = r.g("boxView/img/numTxt").color;
     expect([red.r, red.g < 50, red.b < 50]).toEqual([255, true, true]);
     r.h.advance(0.3);
-    expect([r.blocked, text(r, "boxView/img/numTxt"), r.look("box3")]).toEqual([false, "", "t1"]);
+    expect([r.blocked, text(r.g("boxView/img/numTxt")), r.look("box3")]).toEqual([false, "", "t1"]);
     play.keys(r, "boxView", "0235");
     expect(r.count("开锁")).toBe(1);
     r.h.advance(0.6);
-    expect([r.shown("boxView"), r.look("box3")]).toEqual([false, "t3"]);
+    expect([r.gShown("boxView"), r.look("box3")]).toEqual([false, "t3"]);
     // Open, it takes no more code and opens no keypad.
     r.tapAt("box3");
     r.h.advance(0.6);
-    expect(r.shown("boxView")).toBe(false);
+    expect(r.gShown("boxView")).toBe(false);
   });
 
   it("the dagger goes back from the standing safe and opens the knocked-over one", () => {
