@@ -5,9 +5,7 @@
 // page, the input blocker). A story level's close-ups are such pop-ups too: their dim covers the stage,
 // the found-items strip, the speech bubbles (hidden at start, so counted as shown) and the back button;
 // each has its own close control. The room and the dorm keep the back button over their close-ups, since
-// they are left from an open lock or a ringing phone (their tests leave so). The other exceptions are the close-ups a level keeps inside its stage, whose
-// props they are (the karaoke stage's): the strip and the back button, children of
-// the play area, draw over the whole stage.
+// they are left from an open lock or a ringing phone (their tests leave so).
 import { describe, expect, it } from "vitest";
 import {
   BlockInputEvents,
@@ -27,8 +25,6 @@ const STORY_PLAY_AREA = "Canvas/gameNode";
 const isStoryLevel = (root: Node) => !!root.getChildByPath(`${STORY_PLAY_AREA}/itemNode`);
 /** Story levels left from an open close-up: their back button lies over the close-ups. */
 const BACK_OVER_CLOSE_UPS = new Set(["new_lv8", "new_lv11"]);
-/** Close-ups that are props of a stage: only the stage's own nodes must lie under their dim. */
-const STAGE_CLOSE_UPS = new Set(["new_lv12:st1/passwordView", "new_lv12:st1/pWInfoView"]);
 
 const fullScreen = (n: Node) => n.width >= DESIGN_WIDTH && n.height >= DESIGN_HEIGHT;
 
@@ -56,12 +52,8 @@ function uncovered(root: Node, scene = ""): string[] {
     const dim = n.children.find(isDim);
     const path = pathOf(n, root);
     const inPlayArea = story && path.startsWith(`${STORY_PLAY_AREA}/`);
-    // A stage's close-up is checked within its stage only.
-    const stop = STAGE_CLOSE_UPS.has(`${scene}:${path.slice(STORY_PLAY_AREA.length + 1)}`)
-      ? root.getChildByPath(STORY_PLAY_AREA)
-      : null;
     if (dim && (dim.getComponent(BlockInputEvents) || n.getComponent(BlockInputEvents))) {
-      for (let at: Node = n; at !== root && at.parent && at.parent !== stop; at = at.parent) {
+      for (let at: Node = n; at !== root && at.parent; at = at.parent) {
         const order = at.parent.childrenInDrawOrder();
         // In a story's play area a node hidden at start (a speech bubble) shows while a close-up may be open.
         const shows = (later: Node) => later.active || (inPlayArea && pathOf(later, root).startsWith(STORY_PLAY_AREA));

@@ -136,12 +136,17 @@ export class lv12 extends LevelToolkit {
     return requiredChild(this.gameNode, path, "lv12") ?? new Node(path);
   }
 
+  /** A close-up (the code view, the code note), over the stage, the strip and the bubbles. */
+  private view(path: string): Node {
+    return this.st.closeUp(path);
+  }
+
   private p(path: string): Node {
     return this.st.prop(path);
   }
 
-  private labelOf(path: string): Label {
-    const l = this.p(path).getComponent(Label);
+  private labelOf(path: string, n = this.p(path)): Label {
+    const l = n.getComponent(Label);
     if (!l) throw new Error(`lv12: no label on ${path}`);
     return l;
   }
@@ -201,8 +206,8 @@ export class lv12 extends LevelToolkit {
     this.st.hide("guo");
     this.showNodeChildren(this.p("yifuBag"), "t1");
     this.showNodeChildren(this.p("king"), "t1");
-    this.st.hide("pWInfoView");
-    this.st.hide("passwordView");
+    this.view("pWInfoView").active = false;
+    this.view("passwordView").active = false;
     this.st.hide("geci");
     this.showNodeChildren(this.p("changxia"), "t2");
     this.showNodeChildren(this.p("dianxian"), "t1");
@@ -222,7 +227,8 @@ export class lv12 extends LevelToolkit {
   }
 
   private wheel(i: number): Label {
-    return this.labelOf(`passwordView/img/p${i}/txt`);
+    const path = `passwordView/img/p${i}/txt`;
+    return this.labelOf(path, this.view(path));
   }
 
   private tiles(): Node[] {
@@ -262,18 +268,18 @@ export class lv12 extends LevelToolkit {
     LV12_CODE.forEach((_, i) => {
       const tap = () => this.stepWheel(this.wheel(i + 1), () => this.testCode());
       this.wheelTaps.push(tap);
-      this.setCk(this.p(`passwordView/img/p${i + 1}`), tap);
+      this.setCk(this.view(`passwordView/img/p${i + 1}`), tap);
     });
     this.setCk(this.p("king/t2/zhitiao"), this.showNote);
   }
 
   private showNote(): void {
-    this.st.show("pWInfoView");
+    this.view("pWInfoView").active = true;
   }
 
   private openCodeView(): void {
-    this.st.show("passwordView");
-    const img = this.p("passwordView/img");
+    this.view("passwordView").active = true;
+    const img = this.view("passwordView/img");
     img.scale = 0.1;
     img.setPosition(351, 180);
     this.block(true);
@@ -287,11 +293,11 @@ export class lv12 extends LevelToolkit {
     if (!LV12_CODE.every((d, i) => this.wheel(i + 1).string === d)) return;
     this.st.hide("king/t2/zhitiao");
     this.wheelTaps.forEach((tap, i) => {
-      this.setCk(this.p(`passwordView/img/p${i + 1}`), tap, false);
+      this.setCk(this.view(`passwordView/img/p${i + 1}`), tap, false);
     });
     this.setCk(this.p("king/t2/zhitiao"), this.showNote, false);
     this.scheduleOnce(() => {
-      this.st.hide("passwordView");
+      this.view("passwordView").active = false;
       this.playClip("保险柜开门");
       this.showNodeChildren(this.p("box"), "t2");
     }, 0.5);

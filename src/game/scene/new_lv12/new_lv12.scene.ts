@@ -291,8 +291,6 @@ function stage(): NodeBuilder {
     speechBubble(P, "taijian2Qp", -520, 10),
     speechBubble(P, "guoQp", -90, 80),
     lyricPanel(),
-    codeView(),
-    noteView(),
   ]);
 }
 
@@ -304,6 +302,7 @@ function playArea(): NodeBuilder {
       node("runItem", DESIGN_SIZE),
     ],
     targets: LV12_TARGETS,
+    closeUps: [codeView(), noteView()],
   });
 }
 

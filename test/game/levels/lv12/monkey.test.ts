@@ -14,16 +14,21 @@ function finish(r: Lv12Run): void {
   const at = (p: string) => h.tryFind(`Canvas/gameNode/st1/${p}`);
   const open = (p: string) => at(p)?.activeInHierarchy ?? false;
   // The close-ups first: they cover the hall.
-  if (open("passwordView")) r.tapAt("passwordView/close");
-  if (open("pWInfoView")) r.tapAt("pWInfoView/close");
+  if (r.gShown("passwordView")) r.tapAt("passwordView/close", r.g("passwordView/close"));
+  if (r.gShown("pWInfoView")) r.tapAt("pWInfoView/close", r.g("pWInfoView/close"));
   if (open("yifuBag/t1")) play.jacket(r);
   else if (open("yifuBag/t2")) play.dropOn(r, "yifuBag/t2", "king");
   if (open("box/t1")) {
     r.tapAt("box/t1");
     h.advance(0.9);
     for (let i = 1; i <= 4; i++) {
-      for (let k = 0; k < 10 && r.label(`passwordView/img/p${i}/txt`) !== ["8", "0", "7", "4"][i - 1]; k++) {
-        r.tapAt(`passwordView/img/p${i}`);
+      for (
+        let k = 0;
+        k < 10 &&
+        r.label(`passwordView/img/p${i}/txt`, r.g(`passwordView/img/p${i}/txt`)) !== ["8", "0", "7", "4"][i - 1];
+        k++
+      ) {
+        r.tapAt(`passwordView/img/p${i}`, r.g(`passwordView/img/p${i}`));
         h.advance(0.25);
       }
     }

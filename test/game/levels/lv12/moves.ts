@@ -25,7 +25,7 @@ export function code(r: Lv12Run, digits: readonly number[]): void {
   r.h.advance(0.9);
   digits.forEach((d, i) => {
     for (let k = 0; k < (d === 0 ? 10 : d); k++) {
-      r.tapAt(`passwordView/img/p${i + 1}`);
+      r.tapAt(`passwordView/img/p${i + 1}`, r.g(`passwordView/img/p${i + 1}`));
       r.h.advance(0.25);
     }
   });
@@ -78,7 +78,7 @@ export function prepare(r: Lv12Run): void {
   jacket(r);
   r.tapAt("king/t2/zhitiao");
   r.h.advance(0.2);
-  r.tapAt("pWInfoView/close");
+  r.tapAt("pWInfoView/close", r.g("pWInfoView/close"));
   code(r, [8, 0, 7, 4]);
   r.find("king/t2/target4");
   prepare2(r);

@@ -23,10 +23,10 @@ describe("the karaoke evening played from the story carousel to the win view", (
     play.jacket(r);
     expect([r.look("king"), r.shown("yifuBag/t2"), r.shown("yifuBag/t3")]).toEqual(["t2", false, true]);
     r.tapAt("king/t2/zhitiao");
-    expect(r.shown("pWInfoView")).toBe(true);
-    r.tapAt("pWInfoView/close");
+    expect(r.gShown("pWInfoView")).toBe(true);
+    r.tapAt("pWInfoView/close", r.g("pWInfoView/close"));
     play.code(r, [8, 0, 7, 4]);
-    expect([r.shown("passwordView"), r.look("box"), r.shown("king/t2/zhitiao")]).toEqual([false, "t2", false]);
+    expect([r.gShown("passwordView"), r.look("box"), r.shown("king/t2/zhitiao")]).toEqual([false, "t2", false]);
     expect(r.count("保险柜开门")).toBe(1);
     r.find("king/t2/target4");
 

@@ -24,15 +24,15 @@ describe("the code box", () => {
     const r = startLv12();
     play.code(r, digits);
     expect(r.look("box")).toBe(opens ? "t2" : "t1");
-    expect(r.shown("passwordView")).toBe(!opens);
+    expect(r.gShown("passwordView")).toBe(!opens);
   });
 
   it("the first tap shows 1, and after 9 comes 0", () => {
     const r = startLv12();
     play.code(r, [1]);
-    expect(r.label("passwordView/img/p1/txt")).toBe("1");
+    expect(r.label("passwordView/img/p1/txt", r.g("passwordView/img/p1/txt"))).toBe("1");
     play.code(r, [9]);
-    expect(r.label("passwordView/img/p1/txt")).toBe("0");
+    expect(r.label("passwordView/img/p1/txt", r.g("passwordView/img/p1/txt"))).toBe("0");
   });
 });
 

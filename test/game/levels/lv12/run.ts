@@ -15,8 +15,8 @@ export class Lv12Run extends LevelRun<lv12> {
     super(h, lv12, ST);
   }
 
-  label(path: string): string {
-    return (this.at(path).getComponent("Label") as unknown as { string: string }).string;
+  label(path: string, n = this.at(path)): string {
+    return (n.getComponent("Label") as unknown as { string: string }).string;
   }
 
   /** The tiles of the open lyric line, left to right, by the frames they show. */
