@@ -157,9 +157,12 @@ export function storyPlayArea(
     over?: readonly NodeBuilder[];
     closeUps?: readonly NodeBuilder[];
     backOverCloseUps?: boolean;
+    /** For a level that wires no buttons itself: the back button calls this level's `backHandle` by name. */
+    level?: string;
   },
 ): NodeBuilder {
   const back = backButton(prefix);
+  if (opts.level) back.with("Button", callsHandler(opts.level, "backHandle"));
   return node("gameNode", DESIGN_SIZE, [
     ...opts.stages,
     // The drag layer: a prop being dragged rides here, above the stages.

@@ -367,6 +367,7 @@ export const LV11_TARGET_PATHS = [
 
 function playArea(): NodeBuilder {
   const area = storyPlayArea(P, {
+    level: "Lv11",
     stages: [...wall(), ...roommates(), ...table(), ...floor()],
     targets: LV11_TARGETS,
     strip: { pictures: Array.from({ length: LV11_TARGETS }, (_, i) => frame(`found/${i + 1}`, 80, 80)) },
@@ -374,7 +375,6 @@ function playArea(): NodeBuilder {
     // The dorm is left from the ringing phone as well (the ring dies with the scene).
     backOverCloseUps: true,
   });
-  area.find("backBtn")?.with("Button", callsHandler("Lv11", "backHandle"));
   return area;
 }
 

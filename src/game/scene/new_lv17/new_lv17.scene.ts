@@ -17,7 +17,6 @@ import {
   sprite,
 } from "../../../engine";
 import {
-  callsHandler,
   type PropBox,
   pressSounds,
   speechBubbles,
@@ -249,6 +248,7 @@ const TARGET_PATHS = [
 /** The play area, its back button calling the level's way back. */
 function playArea(): NodeBuilder {
   const area = storyPlayArea(P, {
+    level: "lv17",
     stages: [stage()],
     targets: LV17_TARGETS,
     over: speechBubbles(P, [
@@ -257,7 +257,6 @@ function playArea(): NodeBuilder {
       ["oppQp", 330, 180],
     ]),
   });
-  area.find("backBtn")?.with("Button", callsHandler("lv17", "backHandle"));
   return area;
 }
 

@@ -5,7 +5,6 @@
 // into view when the stage is zoomed out. The found-items strip runs along the bottom.
 import { DESIGN_SIZE, DESIGN_WIDTH, type NodeBuilder, node, type SceneAsset, scene, sprite } from "../../../engine";
 import {
-  callsHandler,
   frameAnimation,
   introCurtain,
   type PropBox,
@@ -162,6 +161,7 @@ function curtain(): NodeBuilder {
 /** The play area, its back button calling the level's way back. */
 function playArea(): NodeBuilder {
   const area = storyPlayArea(P, {
+    level: "lv18",
     stages: [stage()],
     targets: LV18_TARGETS,
     under: [pic("line", { x: 150, y: -120, w: 520, h: 4, angle: 25, active: false, color: "#ff3b30" }), curtain()],
@@ -172,7 +172,6 @@ function playArea(): NodeBuilder {
       ["birdQp", 30, 300],
     ]),
   });
-  area.find("backBtn")?.with("Button", callsHandler("lv18", "backHandle"));
   return area;
 }
 

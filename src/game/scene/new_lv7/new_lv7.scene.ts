@@ -4,7 +4,6 @@
 // screen. The found-items strip runs along the bottom until the seventh find sends it away.
 import {
   AnimationClip,
-  click,
   DESIGN_SIZE,
   fitText,
   frame,
@@ -38,7 +37,6 @@ export const LV7_CLIPS = {
 
 const P = "lv7";
 const { target } = storyProps(P);
-const onLevel = (handler: string) => ({ clickEvents: [click("Canvas", "lv7", handler)] });
 
 /** The result pictures, frame i showing result i. */
 const RESULT_FRAMES = Array.from({ length: LV7_RESULTS }, (_, i) => frame(`lv7_qianshi_${i}`, 160, 160));
@@ -164,6 +162,7 @@ export const LV7_TARGET_PATHS = ["target1", "target2", "target3", "target4", "ta
 
 function playArea(): NodeBuilder {
   const area = storyPlayArea(P, {
+    level: "lv7",
     stages: stage(),
     targets: LV7_TARGET_PATHS.length,
     over: [
@@ -180,16 +179,7 @@ function playArea(): NodeBuilder {
       ]),
     ],
   });
-  area.find("backBtn")?.with("Button", onLevel("backHandle"));
   return area;
-}
-
-function tipPanelsWired(): NodeBuilder[] {
-  const [tips, tipNode] = tipPanels(P);
-  tips?.find("bg")?.with("Button", onLevel("closeTips"));
-  tipNode?.find("bg")?.with("Button", onLevel("closetipNode"));
-  tipNode?.find("tipsBtn")?.with("Button", onLevel("touchTipsBtn"));
-  return [tips!, tipNode!];
 }
 
 export const new_lv7Scene: SceneAsset = scene("new_lv7", [
@@ -197,7 +187,8 @@ export const new_lv7Scene: SceneAsset = scene("new_lv7", [
     level: "lv7",
     prefix: P,
     playArea: playArea(),
-    panels: tipPanelsWired(),
+    // The scene's buttons call the level's handlers by name.
+    panels: tipPanels(P, { level: "lv7" }),
     press: LV7_CLIPS.press,
     sounds: LV7_CLIPS.sounds,
     targets: LV7_TARGET_PATHS,
