@@ -53,7 +53,10 @@ function devRemoteBundles(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
+  // The page's test hook is compiled in for the dev server and the test-mode build (`--mode test`) only;
+  // a release build never holds its code.
+  define: { __TEST_HOOK__: JSON.stringify(command === "serve" || mode === "test") },
   publicDir: false,
   build: {
     outDir: "dist",
@@ -80,4 +83,4 @@ export default defineConfig({
   appType: "mpa",
   server: { port: 5233 },
   plugins: [devRemoteBundles()],
-});
+}));

@@ -82,7 +82,10 @@ const times = startLoop(() => {
   paints.frame(() => renderer.draw());
   webViews.sync();
 }, clock);
-Object.defineProperty(window, "__game", { value: createHook(canvas, times, clock, paints), enumerable: false });
+// The test hook (and the speed-up it offers) is for the dev server and the test-mode build only: the
+// flag is a constant of the build, so a release bundle holds none of the hook's code.
+if (__TEST_HOOK__)
+  Object.defineProperty(window, "__game", { value: createHook(canvas, times, clock, paints), enumerable: false });
 
 const asked = params.get("scene");
 if (asked && asked !== FIRST_SCENE) openScene(asked);

@@ -1,5 +1,5 @@
-// What the browser tests (and the web benchmark) share: a build of the game with the test bundles, made
-// once per change of the sources; the local resource server over it; headless Chromium through
+// What the browser tests (and the web benchmark) share: a test-mode build of the game (the one that carries
+// the page's test hook) with the test bundles, made once per change of the sources; the local resource server over it; headless Chromium through
 // Playwright; pages with their console errors; taps and drags through the page's own input path; waits
 // on scenes, nodes, the engine's clock and notices; a new player's way through the consent to the Lobby;
 // pixels read back from the canvas; and a screenshot under test-results/ of every test that fails.
@@ -70,12 +70,19 @@ const run = promisify(execFile);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
- * Builds the game with the test bundles into a folder of its own (never dist/, which `npm start` serves),
- * or reuses the build of the same sources. Parallel test files share one build: the first one to come
- * makes it while the others wait.
+ * Which build: "test" is the test-mode build with the test bundles, which carries the page's test hook;
+ * "release" is the build `npm start` serves, made the same way (no hook, no test bundles).
  */
-export async function buildOnce(): Promise<string> {
-  const out = join(BUILDS, sourceHash());
+export type BuildKind = "test" | "release";
+
+/**
+ * Builds the game into a folder of its own (never dist/, which `npm start` serves), or reuses the build of
+ * the same sources. Parallel test files share one build: the first one to come makes it while the others
+ * wait.
+ */
+export async function buildOnce(kind: BuildKind = "test"): Promise<string> {
+  const hash = sourceHash();
+  const out = join(BUILDS, `${hash}-${kind}`);
   const done = () => existsSync(join(out, "index.html"));
   if (done()) return out;
   mkdirSync(BUILDS, { recursive: true });
@@ -107,8 +114,16 @@ export async function buildOnce(): Promise<string> {
         "--logLevel",
         "warn",
         "--bypass-lock",
+        ...(kind === "test" ? ["--mode", "test"] : []),
       ],
-      { cwd: root, env: { ...process.env, TARNU_REMOTE_DIRS: FIXTURES } },
+      {
+        cwd: root,
+        env:
+          kind === "test"
+            ? { ...process.env, TARNU_REMOTE_DIRS: FIXTURES }
+            : // As `npm start` builds it, whatever the test runner set.
+              { ...process.env, TARNU_REMOTE_DIRS: "", NODE_ENV: "production" },
+      },
     );
     renameSync(tmp, out);
   } finally {
@@ -117,7 +132,7 @@ export async function buildOnce(): Promise<string> {
   // Builds of sources that changed since are dropped after a while (another run may still be using one).
   for (const e of readdirSync(BUILDS)) {
     const p = join(BUILDS, e);
-    if (p !== out && Date.now() - statSync(p).mtimeMs > 900_000) rmSync(p, { recursive: true, force: true });
+    if (!e.startsWith(hash) && Date.now() - statSync(p).mtimeMs > 900_000) rmSync(p, { recursive: true, force: true });
   }
   return out;
 }

@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, test } from "vitest";
 import { resolveRequest } from "../../scripts/resource-server.mjs";
-import { buildFiles, buildOnce } from "./browser";
+import { type BuildKind, buildFiles, buildOnce } from "./browser";
 
 const BUNDLES = "/tarnu/json20221021/Res1.4.8/";
 /** The game's own remote level bundles, one entry file each. */
@@ -50,6 +50,33 @@ describe("the browser build", () => {
       for (const p of paths) expect(resolveRequest(p, { dist }).file).toBe(join(dist, p.slice(1)));
     }
   });
+});
+
+/** Every file of a build under its assets and bundle folders, with the given ending. */
+function builtFiles(dir: string, ending: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: "utf8" }).filter((f) => f.endsWith(ending));
+}
+
+describe("the page's test hook", () => {
+  // The hook runs the game's clock up to 16 times as fast: a player's page must not hold its code at all,
+  // not merely leave it switched off. The source maps name every module the code was built from.
+  test.each<[BuildKind, boolean]>([
+    ["release", false],
+    ["test", true],
+  ])(
+    "the %s build holds the hook's code: %s",
+    async (kind, has) => {
+      const dist = await buildOnce(kind);
+      const sources = builtFiles(dist, ".js.map").flatMap(
+        (f) => (JSON.parse(readFileSync(join(dist, f), "utf8")) as { sources: string[] }).sources,
+      );
+      expect(sources.some((s) => s.endsWith("src/web/main.ts"))).toBe(true);
+      expect(sources.some((s) => s.endsWith("src/web/testHook.ts"))).toBe(has);
+      const code = builtFiles(dist, ".js").map((f) => readFileSync(join(dist, f), "utf8"));
+      expect(code.some((c) => c.includes("__game"))).toBe(has);
+    },
+    120_000,
+  );
 });
 
 describe("the resource server's bundle folder", () => {
