@@ -189,12 +189,6 @@ export class Lv13 extends LevelToolkit {
     for (const q of ["play3Qp", "xiaoerQp", "play2Qp", "xiaoer1Qp"]) this.p(q).scale = 0;
   }
 
-  private targetNode(name: string): Node {
-    const n = this.sureNodeArr.find((t) => t?.name === name);
-    if (!n) throw new Error(`Lv13: no target ${name}`);
-    return n;
-  }
-
   // ---- 9: the bubbles ----
 
   private say(name: string, line: { sname: string; txt: string }): void {
@@ -485,7 +479,7 @@ export class Lv13 extends LevelToolkit {
     if (r === Reaction.Wontons) {
       this.act("play3", "zuotushe");
       this.playClip("吃红油抄手后");
-      this.targetNode("target10").active = true;
+      this.showTarget("target10");
     } else if (r === Reaction.Tofu) {
       this.playClip("嘴喷火");
       this.say("xiaoer1Qp", LV13_LINES.counter);
@@ -493,11 +487,11 @@ export class Lv13 extends LevelToolkit {
       this.act("play1", "daiji2");
       this.fireUsable = true;
       this.st.show("fire");
-      this.targetNode("target12").active = true;
+      this.showTarget("target12");
     } else {
       this.lap();
       this.bindJar();
-      if (!this.targetNode("target12").activeInHierarchy) this.act("play1", "daijichaoxiao");
+      if (!this.targetByName("target12").activeInHierarchy) this.act("play1", "daijichaoxiao");
       this.act("play2", "chaoxiaodaiji");
     }
   }
@@ -514,7 +508,7 @@ export class Lv13 extends LevelToolkit {
         this.fireUsable = false;
         this.stage++;
         fire.active = false;
-        this.targetNode("target9").active = true;
+        this.showTarget("target9");
       }
       this.showNodeChildren(fire, "");
       this.nodeGoBack();
@@ -553,7 +547,7 @@ export class Lv13 extends LevelToolkit {
       .call(() => {
         this.act("play3", "zhanheshui");
         this.playClip("喝汤");
-        this.targetNode("target11").active = true;
+        this.showTarget("target11");
         this.st.hide("wang");
       })
       .start();
@@ -630,7 +624,7 @@ export class Lv13 extends LevelToolkit {
     this.act("play3", "daiji");
     const bowl = this.st.show("wang");
     bowl.zIndex = 7;
-    if (!this.targetNode("target12").activeInHierarchy) this.act("play1", "daiji");
+    if (!this.targetByName("target12").activeInHierarchy) this.act("play1", "daiji");
     this.act("play2", "zhengchangdaiji");
     this.setBut(bowl);
     this.setEE(bowl, this.dropBowl);
@@ -649,7 +643,7 @@ export class Lv13 extends LevelToolkit {
     if (!watered) return;
     // The bowl with water is a thing to find: emptied before it was found, it stays in sight on the bowl
     // instead of vanishing with the water, which would leave the level unwinnable.
-    const water = this.targetNode("target8");
+    const water = this.targetByName("target8");
     if (!this.waterFound && this.gameNode) {
       water.setParentKeepWorldPosition(this.gameNode);
       water.zIndex = bowl.zIndex + 1;

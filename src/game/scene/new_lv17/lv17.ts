@@ -313,7 +313,7 @@ export class lv17 extends LevelToolkit {
         this.scheduleOnce(() => this.st.hide("shaobing"), 0.5);
         this.spineCallback(ani, () => {
           this.playSpine(ani, "zoulu", true);
-          this.st.show("ji/target3");
+          this.showTarget("target3");
         });
       })
       .start();
@@ -626,7 +626,7 @@ export class lv17 extends LevelToolkit {
       this.playSpine(foe, "shibai", false);
       this.spineEventCallback(foe, () => {
         this.playClip("大伯被击败");
-        this.st.show("target7");
+        this.showTarget("target7");
       });
       this.spineCallback(foe, () => (foe.active = false));
     });
@@ -799,18 +799,18 @@ export class lv17 extends LevelToolkit {
       return;
     }
     if (who === "dashen") {
-      this.st.show("target5");
+      this.showTarget("target5");
       this.axeFlies();
       slideOff("r5", 180);
       slideOff("r6", 230);
-      slideOff("r7", 270, () => this.st.show("target4"));
+      slideOff("r7", 270, () => this.showTarget("target4"));
     } else if (who === "gaoge") {
       this.firecrackerFlies();
       slideOff("r1", -700);
       tween(this.st.prop("r2")).to(0.5, { x: -275 }, { easing: "backIn" }).start();
       fade("y1");
     } else {
-      this.st.show("target7");
+      this.showTarget("target7");
       slideOff("r3", -700);
       slideOff("r4", -700);
       fade("y2");
@@ -839,7 +839,7 @@ export class lv17 extends LevelToolkit {
       .to(1, { angle: 360, scale: 1 }, { easing: "backOut" })
       .call(() => {
         t9.angle = 0;
-        this.st.show("target6");
+        this.showTarget("target6");
       })
       .start();
     tween(t9).bezierTo(1, t9.position, { x: -166, y: 400 }, { x: -230, y: -166 }).start();

@@ -9,7 +9,7 @@ import {
   type EventTouch,
   easeIn,
   input,
-  Node,
+  type Node,
   NodeEventType,
   registerComponent,
   Tween,
@@ -143,13 +143,6 @@ export class lv18 extends LevelToolkit {
     this.scheduleOnce(() => a.pause(), 0);
   }
 
-  private targetNamed(name: string): Node {
-    const t = this.getNodeToString(this.sureNodeArr, name);
-    if (t) return t;
-    missingNode("lv18", `${name} (a target)`);
-    return new Node(name);
-  }
-
   // ---- set-up and the opening lines ----
 
   private setUp(): void {
@@ -157,7 +150,7 @@ export class lv18 extends LevelToolkit {
     this.st.hide("mask");
     this.st.prop("emm").scale = 0;
     this.st.hide("emmBg");
-    this.targetNamed("target3").active = false;
+    this.targetByName("target3").active = false;
     this.playClip("BGM");
   }
 
@@ -224,7 +217,7 @@ export class lv18 extends LevelToolkit {
     this.playClip("射中靶心");
     const flight = this.anim("arrow/ani");
     flight.once(Animation.EventType.FINISHED, () => {
-      this.targetNamed("target3").active = true;
+      this.showTarget("target3");
       arrow.active = false;
     });
     flight.play();

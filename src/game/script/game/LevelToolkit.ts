@@ -12,7 +12,7 @@ import {
   director,
   type EventTouch,
   Label,
-  type Node,
+  Node,
   NodeEventType,
   ParticleSystem,
   Skeleton,
@@ -25,7 +25,7 @@ import {
 import { AudioComponent } from "../../../framework/AudioComponent";
 import { AudioManager } from "../../../framework/AudioManager";
 import { GlobalEventManager } from "../../../framework/GlobalEventManager";
-import { requiredChild } from "../../../framework/SceneWiring";
+import { missingNode, requiredChild } from "../../../framework/SceneWiring";
 import { GameConstant, GameViewDef2 } from "../GameConstant";
 import { TypeWriter } from "../ui/TypeWriter";
 import { ItemListAdapter } from "./ItemListAdapter";
@@ -113,6 +113,8 @@ export class LevelToolkit extends GameBaseVELK {
    * flight, a frame later, so two fingers on targets of one name in one frame would otherwise both fly.
    */
   private readonly flying = new Set<number>();
+  /** Targets whose tap has been taken: on their way to their cells, or landed (and off their stage by then). */
+  private readonly taken = new Set<Node>();
   /** Where the level moves a target as it is tapped: it then flies from there, keeping its parent. */
   protected foundLayer: Node | null = null;
   /** Whether the last arrival pauses the music along with the win. */
@@ -219,6 +221,7 @@ export class LevelToolkit extends GameBaseVELK {
   getIconItem(n: Node): void {
     const index = this.sureArr.indexOf(n.name);
     if (index < 0) return;
+    this.taken.add(n);
     if (this.flying.has(index)) {
       this.alreadyFound(n);
       return;
@@ -310,6 +313,29 @@ export class LevelToolkit extends GameBaseVELK {
     n.active = false;
     this.sureNodes.push(n);
     this.checkWin();
+  }
+
+  /** The target of this name, as the scene lists it; a missing one is a fault of the scene. */
+  targetByName(name: string): Node {
+    const t = this.getNodeToString(this.sureNodeArr, name);
+    if (t) return t;
+    missingNode(this.constructor.name, `${name} (a target)`);
+    return new Node(name);
+  }
+
+  /** Whether the player has found the target: it flies to its cell, or has landed there. */
+  isFound(n: Node): boolean {
+    return this.taken.has(n);
+  }
+
+  /**
+   * Uncovers a target for the player, unless it is found already: a chain may uncover the same find twice,
+   * or after the player has tapped it, and a found one has left its stage for the flight.
+   */
+  showTarget(t: string | Node): Node {
+    const n = typeof t === "string" ? this.targetByName(t) : t;
+    if (!this.isFound(n)) n.active = true;
+    return n;
   }
 
   /** A second target of a name whose cell is found, or on its way there: nothing more happens to it. */

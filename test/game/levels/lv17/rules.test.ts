@@ -1,9 +1,11 @@
-// Story level 16's rules: what a duel takes and gives, what stays inert, and the two mends: no other
-// challenger is taken while a duel runs, and a strike whose clip lacks its hit event never locks a duel.
+// Story level 16's rules: what a duel takes and gives, what stays inert, and the mends: no other challenger
+// is taken while a duel runs, a strike whose clip lacks its hit event never locks a duel, and the glasses
+// found during the knock-out are not uncovered again.
 import { describe, expect, it, vi } from "vitest";
 import { Label, Skeleton, SkeletonData } from "../../../../src/engine";
 import { LV17_LINES } from "../../../../src/game/scene/new_lv17/lv17";
 import { LV17_CLIPS } from "../../../../src/game/scene/new_lv17/new_lv17.scene";
+import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { expectLinesFit } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv17Run, startLv17 } from "./run";
@@ -257,5 +259,40 @@ describe("story level 16: a strike waits for its hit no longer than its clip", (
     expect([r.bar("L"), r.bar("R")].map(Math.round)).toEqual([20, 75]);
     expect(r.blocked).toBe(false);
     expect(warn.mock.calls.some((c) => String(c[0]).includes("pugong"))).toBe(true);
+  });
+});
+
+describe("story level 16: a find uncovered twice is shown once", () => {
+  it("the glasses tapped during the knock-out fly once; the aftermath still clears the crowd and the level is won", () => {
+    const log = vi.spyOn(console, "log");
+    const error = vi.spyOn(console, "error");
+    const r = ready();
+    r.find("target1");
+    r.find("target2");
+    play.feedChicken(r);
+    r.find("ji/target3");
+    play.beat(r, "dashen");
+    r.h.advance(1);
+    for (const t of ["target5", "ax/target8", "target4"]) r.find(t);
+    play.beat(r, "gaoge");
+    r.h.advance(1);
+    for (const t of ["target9", "target6"]) r.find(t);
+    r.challenge("dabo");
+    r.dropItem("mantou", "bardunBattle");
+    r.h.advance(1.6);
+    r.play("cardAdd");
+    // The uncle's defeat uncovers the glasses while the knock-out still plays.
+    expect(r.h.until(() => r.shown("target7"), 5)).toBe(true);
+    expect(r.level.duelRunning).toBe(true);
+    r.h.tap(r.at("target7"));
+    r.h.frame();
+    r.waitDuelOver();
+    expect([r.shown("r3"), r.shown("r4"), r.shown("y2"), r.shown("bardun")]).toEqual([false, false, false, true]);
+    r.h.advance(3);
+    expect(r.foundIds()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(r.found().filter((n) => n === "target7")).toHaveLength(1);
+    expect(r.level.sureNodeArr[6]!.active).toBe(false);
+    expect(!!GameViewDef2.GameWinView2.node?.activeInHierarchy).toBe(true);
+    expect([...log.mock.calls, ...error.mock.calls].filter((c) => String(c[0]).includes("target7"))).toEqual([]);
   });
 });
