@@ -1,6 +1,7 @@
 // The close-up phone: dark until its screen is tapped, then its boot logo, 3 s later its desktop and
 // 3 s after that the ringing video call, whose answer button reports "AnswerThePhone" on the phone's
-// node and puts the phone away. Put away and shown again, it comes back as it was, ringing if it rang.
+// node and puts the phone away. The boot goes on while the phone is put away, but it rings only while
+// the call is on screen: shown again, it comes back as it is by then, ringing if the call has come.
 import { type AudioClip, Component, type Node, NodeEventType, registerComponent } from "../../../engine";
 import { AudioManager } from "../../../framework/AudioManager";
 import { requiredChild } from "../../../framework/SceneWiring";
@@ -30,13 +31,16 @@ export class Lv11BigPhone extends Component {
     return this._state;
   }
 
-  /** Shows the screen of the state; the call rings while it shows. Writing the same state re-applies it. */
+  /**
+   * Shows the screen of the state; the call rings while it is on screen (the phone itself shown, not
+   * only its call screen). Writing the same state re-applies it.
+   */
   set state(v: number) {
     this._state = v;
     if (this.logoNode) this.logoNode.active = v === PhoneState.Logo;
     if (this.desktopNode) this.desktopNode.active = v === PhoneState.Desktop;
     if (this.videoNode) this.videoNode.active = v === PhoneState.Call;
-    if (this.videoNode?.active) {
+    if (this.videoNode?.activeInHierarchy) {
       // One ring at a time, however often the call is shown.
       this.stopRing();
       this.audioId = AudioManager.getInstance().playEffect(this.audioClip, true);

@@ -97,15 +97,22 @@ export class Lv11GarbageCan extends Component {
     if (piece.name === CODE_PAPER) this.showPasswordNode();
   }
 
+  /** The code paper's close-up, however it comes in: a tap on its backdrop closes it. */
   private showPasswordNode(): void {
-    if (this.passwordNode) this.passwordNode.active = true;
-  }
-
-  /** The paper flies in, turning twice, from the basket; a tap on the backdrop closes it. */
-  private showPassword(): void {
     const view = this.passwordNode;
     if (!view) return;
     view.active = true;
+    const bg = requiredChild(view, "bg", "Lv11GarbageCan");
+    if (bg && !bg.hasEventListener(NodeEventType.TOUCH_END, this.closeByBackdrop, this)) {
+      bg.once(NodeEventType.TOUCH_END, this.closeByBackdrop, this);
+    }
+  }
+
+  /** The paper flies in, turning twice, from the basket. */
+  private showPassword(): void {
+    const view = this.passwordNode;
+    if (!view) return;
+    this.showPasswordNode();
     const paper = requiredChild(view, "password", "Lv11GarbageCan");
     if (paper) {
       paper.scale = 0.1;
@@ -115,10 +122,6 @@ export class Lv11GarbageCan extends Component {
         .to(DROP_S, { x: 0, y: 0, scale: 1, angle: 720 })
         .call(() => (paper.angle = 0))
         .start();
-    }
-    const bg = requiredChild(view, "bg", "Lv11GarbageCan");
-    if (bg && !bg.hasEventListener(NodeEventType.TOUCH_END, this.closeByBackdrop, this)) {
-      bg.once(NodeEventType.TOUCH_END, this.closeByBackdrop, this);
     }
   }
 

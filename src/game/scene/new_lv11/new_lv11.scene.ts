@@ -343,9 +343,10 @@ function passwordInput(): NodeBuilder {
   ]).with("Lv11PasswordInput", { itemContainer: ref(`${at}/itemContainer`) });
 }
 
+/** The code paper's close-up: its backdrop, which closes it, holds back every touch while it shows. */
 function codePaper(): NodeBuilder {
   return node("passwordView", DESIGN_SIZE, [
-    pic("bg", { ...DESIGN_SIZE, color: "#000000", opacity: 180, frame: `${P}_viewbg` }),
+    pic("bg", { ...DESIGN_SIZE, color: "#000000", opacity: 180, frame: `${P}_viewbg` }).with("BlockInputEvents"),
     pic("password", { w: 400, h: 300 }, [label("code", "0211", { w: 300, h: 120, fontSize: 80, color: "#303030" })]),
   ]);
 }

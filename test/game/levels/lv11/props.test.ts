@@ -340,13 +340,14 @@ describe("the waste basket", () => {
     expect([b.piece("waste_1").position.x, b.can.childIndex, b.view()]).toEqual([-120, -1, false]);
   });
 
-  it("the code paper brings its close-up when it lands and at every tap on it", () => {
+  it("the code paper brings its close-up when it lands and at every tap on it; its backdrop closes it each time", () => {
     const b = basket();
     b.tap();
     b.tap();
     expect(b.view()).toBe(true);
     for (let i = 0; i < 2; i++) {
-      b.can.hidePassword();
+      b.h.tap(b.h.find(`${C}/passwordView/bg`));
+      expect(b.view()).toBe(false);
       b.h.tap(b.piece("1"));
       expect(b.view()).toBe(true);
     }
@@ -354,8 +355,12 @@ describe("the waste basket", () => {
 
   it("emptied, each further tap flies the paper in from the basket, turning, and the backdrop closes it", () => {
     const b = basket();
-    for (let i = 0; i < PIECES.length; i++) b.tap();
-    b.can.hidePassword();
+    for (let i = 0; i < PIECES.length; i++) {
+      b.tap();
+      // The open paper holds back the next tap on the basket: closed first, by its backdrop.
+      if (b.view()) b.h.tap(b.h.find(`${C}/passwordView/bg`));
+    }
+    expect(b.view()).toBe(false);
     for (let round = 0; round < 2; round++) {
       b.h.tap(b.h.find(`${C}/basket`));
       const paper = b.h.find(`${C}/passwordView/password`);
