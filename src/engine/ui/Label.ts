@@ -32,7 +32,39 @@ export function textWidth(text: string, fontSize: number): number {
   return w;
 }
 
-/** The lines of a text: split at line breaks and, with a width, wrapped at it character by character. */
+// Line breaking as Chinese (and Japanese) text sets it: a line never starts with a closing mark (a comma, a
+// full stop, a closing bracket or quote, an ellipsis) nor ends with an opening one. Both widths of each mark.
+const NO_LINE_START = new Set(
+  Array.from(
+    "，。、；：？！…‥·・」』）》〉】〕〗〙〛｝］”’〞〟ー々〻ゝゞヽヾ" +
+      "ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰㇱㇲㇳㇴㇵㇶㇷㇸㇹㇺㇻㇼㇽㇾㇿ" +
+      "゠〜～％‰℃°′″．｣､｡･ｰﾞﾟ" +
+      ",.:;?!)]}%",
+  ),
+);
+const NO_LINE_END = new Set(Array.from("「『（《〈【〔〖〘〚｛［“‘〝￥＄￡｢([{$£¥"));
+// Marks set in pairs that are never split between lines (——, ……).
+const UNSPLIT = new Set(["—", "…", "‥"]);
+
+/** Whether a line may break between two characters. */
+function breakable(before: string, after: string): boolean {
+  if (NO_LINE_START.has(after) || NO_LINE_END.has(before)) return false;
+  return !(before === after && UNSPLIT.has(before));
+}
+
+/**
+ * Where a line that runs from `start` and cannot take the character at `end` breaks: at `end`, or earlier
+ * so that no mark ends up on the wrong side of the break. A line made only of such marks breaks at `end`.
+ */
+function breakBefore(chars: readonly string[], start: number, end: number): number {
+  for (let b = end; b > start; b--) if (breakable(chars[b - 1]!, chars[b]!)) return b;
+  return end;
+}
+
+/**
+ * The lines of a text: split at line breaks and, with a width, wrapped at it character by character,
+ * by the line-breaking rules above.
+ */
 export function wrapText(text: string, fontSize: number, maxWidth?: number): string[] {
   const out: string[] = [];
   for (const para of text.split("\n")) {
@@ -40,19 +72,38 @@ export function wrapText(text: string, fontSize: number, maxWidth?: number): str
       out.push(para);
       continue;
     }
-    let line = "";
+    const chars = Array.from(para);
+    let start = 0;
     let w = 0;
-    for (const ch of para) {
-      const cw = charWidth(ch, fontSize);
-      if (line && w + cw > maxWidth + 1e-6) {
-        out.push(line);
-        line = "";
-        w = 0;
+    for (let i = 0; i < chars.length; i++) {
+      const cw = charWidth(chars[i]!, fontSize);
+      // The characters carried over to the next line may leave it too full for this one: break again.
+      while (i > start && w + cw > maxWidth + 1e-6) {
+        const b = breakBefore(chars, start, i);
+        out.push(chars.slice(start, b).join(""));
+        start = b;
+        w = textWidth(chars.slice(b, i).join(""), fontSize);
       }
-      line += ch;
       w += cw;
     }
-    out.push(line);
+    out.push(chars.slice(start).join(""));
+  }
+  return out;
+}
+
+/**
+ * The lines of `shown`, the start of `whole`, laid out where they stand in the whole text's lines, so that
+ * a text typed character by character keeps its line breaks while it comes.
+ */
+function startOfLines(whole: string, lines: readonly string[], shown: string): string[] {
+  const out: string[] = [];
+  let at = 0;
+  for (const line of lines) {
+    const opensParagraph = at === 0 || whole[at - 1] === "\n";
+    if (at > shown.length || (at === shown.length && !opensParagraph)) break;
+    out.push(shown.slice(at, at + line.length));
+    at += line.length;
+    if (whole[at] === "\n") at += 1;
   }
   return out;
 }
@@ -116,14 +167,13 @@ export class Label extends Component {
 
   /** For the renderer: the lines as they are laid out in the node's box. */
   get lines(): string[] {
-    const wrap = this._overflow !== Overflow.NONE && this._enableWrapText;
-    return wrapText(this._string, this._fontSize, wrap ? this.node?.width : undefined);
+    return this.#linesAt(this._fontSize);
   }
 
   /**
    * The whole of a text shown in pieces (typed character by character): a shrinking label takes the size
-   * that fits the whole while the text shown is the start of it, so the letters do not shrink as they
-   * come. Null: the text shown decides.
+   * that fits the whole, and the lines break where the whole text's do, while the text shown is the start
+   * of it, so the letters neither shrink nor jump between lines as they come. Null: the text shown decides.
    */
   get wholeText(): string | null {
     return this._whole;
@@ -134,17 +184,27 @@ export class Label extends Component {
 
   /** The lines as they are drawn: at `actualFontSize`, so a shrunk text wraps at its smaller size. */
   get drawnLines(): string[] {
-    const size = this.actualFontSize;
-    if (size === this._fontSize) return this.lines;
-    return wrapText(this._string, size, this._enableWrapText ? this.node?.width : undefined);
+    return this.#linesAt(this.actualFontSize);
+  }
+
+  /** The text the layout is made for: the whole of a typed text, else the text shown. */
+  #laidOut(): string {
+    const whole = this._whole;
+    return whole?.startsWith(this._string) ? whole : this._string;
+  }
+
+  #linesAt(size: number): string[] {
+    const wrap = this._overflow !== Overflow.NONE && this._enableWrapText;
+    const text = this.#laidOut();
+    const lines = wrapText(text, size, wrap ? this.node?.width : undefined);
+    return text === this._string ? lines : startOfLines(text, lines, this._string);
   }
 
   /** The font size the text is drawn at (smaller than `fontSize` when it shrinks to fit). */
   get actualFontSize(): number {
     if (this._overflow !== Overflow.SHRINK || !this.node) return this._fontSize;
     const { width, height } = this.node;
-    const whole = this._whole;
-    const text = whole?.startsWith(this._string) ? whole : this._string;
+    const text = this.#laidOut();
     let size = this._fontSize;
     const ratio = this._lineHeight / (this._fontSize || 1);
     while (size > 1) {

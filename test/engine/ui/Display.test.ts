@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BlockInputEvents, Label, type Node, Sprite, SpriteFrame, WebView } from "../../../src/engine";
+import {
+  BlockInputEvents,
+  Label,
+  type Node,
+  Sprite,
+  SpriteFrame,
+  textWidth,
+  WebView,
+  wrapText,
+} from "../../../src/engine";
 import { World } from "./world";
 
 let w: World;
@@ -74,6 +83,59 @@ describe("label", () => {
     expect(label.actualFontSize).toBe(10);
     label.string = "短";
     expect(label.actualFontSize).toBe(20);
+  });
+
+  describe("line breaking", () => {
+    // At 20 px a Chinese character is 20 wide and a latin one 11: a 100-wide box takes five Chinese or nine latin.
+    it.each([
+      ["a plain text breaks where the box is full", "我们正在努力赶工请催更", 100, ["我们正在努", "力赶工请催", "更"]],
+      [
+        "a comma never starts a line: the character before it comes along",
+        "一二三四五，六七八",
+        100,
+        ["一二三四", "五，六七八"],
+      ],
+      [
+        "nor a closing quote after a full stop: both marks and a character go down",
+        "一二三四。」五",
+        100,
+        ["一二三", "四。」五"],
+      ],
+      ["a closing bracket, full width", "一二三四五）", 100, ["一二三四", "五）"]],
+      [
+        "an exclamation mark at the end of a sentence",
+        "收到催更，我们快马加鞭！",
+        80,
+        ["收到催", "更，我们", "快马加", "鞭！"],
+      ],
+      ["an opening quote never ends a line: it goes down with its word", "一二三四「五」", 100, ["一二三四", "「五」"]],
+      ["an opening title mark", "一二三四《五》", 100, ["一二三四", "《五》"]],
+      ["half-width marks too: a comma", "abcdefghi,", 100, ["abcdefgh", "i,"]],
+      ["half-width marks too: an opening bracket", "abcdefgh(ij", 100, ["abcdefgh", "(ij"]],
+      ["an ellipsis is neither split nor starts a line", "一二三四……", 100, ["一二三", "四……"]],
+      ["a dash pair is not split", "一二三四——五", 100, ["一二三四", "——五"]],
+      ["a line of marks only breaks where the box is full", "，，，，，，，", 100, ["，，，，，", "，，"]],
+      ["marks carried down that fill the next line break again", "a「「「「「", 95, ["a", "「「「「", "「"]],
+      ["a line break starts a paragraph, whatever comes first", "一二\n，三", 100, ["一二", "，三"]],
+    ])("%s", (_case, text, width, lines) => {
+      const got = wrapText(text, 20, width);
+      expect(got).toEqual(lines);
+      expect(got.join("")).toBe(text.replace("\n", ""));
+      for (const l of got) expect(textWidth(l, 20)).toBeLessThanOrEqual(width);
+    });
+
+    it("a label wraps by the same rules, and a shrinking one takes the size at which those lines fit", () => {
+      label.overflow = Label.Overflow.RESIZE_HEIGHT;
+      n.width = 100;
+      label.string = "一二三四五，六七八";
+      expect(label.lines).toEqual(["一二三四", "五，六七八"]);
+      label.overflow = Label.Overflow.SHRINK;
+      // At 16 px the box takes five a line, but the comma pulls one down to a third line, too tall.
+      n.setContentSize(80, 50);
+      label.string = "一二三四五，六七八九";
+      expect(label.actualFontSize).toBe(13);
+      expect(label.drawnLines).toEqual(["一二三四五，", "六七八九"]);
+    });
   });
 });
 

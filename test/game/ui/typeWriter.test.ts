@@ -35,6 +35,43 @@ describe("the typewriter", () => {
     expect(l.actualFontSize).toBe(24);
   });
 
+  // The comma would start the second line of the first five characters' own wrap ("一二三四五" stands on one
+  // line by itself); typed, the lines break where the whole text's do from the first character on.
+  const WRAP = { w: 100, fit: "wrap" as const, fontSize: 20 };
+  it.each([
+    ["wraps", WRAP, "一二三四五，六七八九十。好", ["一二三四", "五，六七八", "九十。好"]],
+    [
+      "shrinks",
+      { w: 100, h: 80, fit: "shrink" as const, fontSize: 20 },
+      "一二三四五，六七八九十。好",
+      ["一二三四", "五，六七八", "九十。好"],
+    ],
+    ["wraps a text with a line break", WRAP, "一二\n三四五六七，八\n\n九", ["一二", "三四五六", "七，八", "", "九"]],
+  ])(
+    "types into a label that %s on the lines of its final text: no character moves to another line",
+    (_, box, whole, want) => {
+      const h = stage([
+        node("Canvas", { x: 667, y: 375, w: 1334, h: 750 }, [label("qipao", "", box).with("TypeWriter")]),
+      ]);
+      const l = h.find("Canvas/qipao").getComponent(Label)!;
+      l.getComponent(TypeWriter)!.showWord(whole);
+      const typed: [string, string[]][] = [];
+      for (let i = 0; i < Array.from(whole).length; i++) {
+        typed.push([l.string, l.drawnLines]);
+        h.advance(0.1);
+      }
+      expect(l.string).toBe(whole);
+      const final = l.drawnLines;
+      expect(final).toEqual(want);
+      for (const [shown, lines] of typed) {
+        const last = lines.length - 1;
+        expect(lines.join(""), shown).toBe(shown.replaceAll("\n", ""));
+        expect(lines.slice(0, last), shown).toEqual(final.slice(0, last));
+        expect(final[last]!.startsWith(lines[last]!), shown).toBe(true);
+      }
+    },
+  );
+
   it("shows the first character at once and one more every interval", () => {
     const { h, tw, text } = bubble();
     tw.interval = 0.2;
