@@ -3,11 +3,13 @@
 // else the box of the node it sits on when it stands inside it (a caption on a button, a mark on a
 // badge). A label with a box whose text comes at run time (empty in the data) says how it keeps to the
 // box, since that text can be of any length. A fitted label keeps to its box by itself, but must still be
-// readable where it shrinks.
+// readable where it shrinks. A panel that grows when it shows is looked at once it has grown: a label in it
+// keeps the margins it has to the panel in the data, so its text is laid out for the panel it stands in.
 import { describe, expect, it } from "vitest";
 import {
   type BundleModule,
   Label,
+  type Node,
   type NodeBuilder,
   type NodeProps,
   Overflow,
@@ -21,7 +23,12 @@ import { detlv1Questions } from "../../../src/game/scene_det/dat_lv1/detlv1";
 import { detlv2Questions } from "../../../src/game/scene_det/dat_lv2/detlv2";
 import { detlv3Questions } from "../../../src/game/scene_det/dat_lv3/detlv3";
 import type { DetQuestion } from "../../../src/game/scene_det/datLvAll";
+import { yyTipViewNode } from "../../../src/game/script/game/view2/prefabs/yyTipView.prefab";
+import { yyTipView } from "../../../src/game/script/game/view2/yyTipView";
 import { shippedBundles } from "../../harness/shipped";
+import { backToLobby, carouselOf, enterLobby } from "../lobby/run";
+import { TIP_LEVEL } from "../views/fixtures/levels";
+import { bootViews } from "../views/run";
 
 /** The smallest font a shrunk text may come down to and still be read on a phone. */
 const READABLE = 12;
@@ -144,4 +151,73 @@ describe("the detective texts keep to their panels in the levels' own scenes", (
       }
     });
   }
+});
+
+/** The node of a tree of data at a path of names. */
+function dataAt(root: NodeBuilder, path: string): NodeBuilder {
+  let n = root;
+  for (const name of path.split("/")) {
+    const k = n.children.find((c) => c.name === name);
+    if (!k) throw new Error(`no ${path} in the data`);
+    n = k;
+  }
+  return n;
+}
+
+/** The urge-update panel of a Lobby carousel, spun in and widened. */
+function grownUrgePanel(list: "lvList" | "yyLvList"): Node {
+  const h = enterLobby();
+  backToLobby(h, list === "lvList" ? "isShowLvList" : "isShowYyLvList");
+  h.advance(0.2);
+  carouselOf(h, list).showCuigeng();
+  h.advance(2.5);
+  return h.find(`Canvas/${list}/cuigengNode/cuigeng`);
+}
+
+/** The garden-tour tip panel, bought and opened from its side with a long tip in it. */
+function grownTipPanel(): Node {
+  const run = bootViews();
+  run.enter(1, 100, TIP_LEVEL);
+  const root = run.h.find("Canvas/tipView");
+  root.getComponent(yyTipView)!.setData("先去找那只在石桥边晒太阳的猫，再回头看看柳树下，答案就在那里。");
+  root.active = true;
+  run.h.frame();
+  run.h.tap(root.getChildByName("seeTip")!);
+  run.h.advance(3.5);
+  return root.getChildByPath("tipNode/mask")!;
+}
+
+describe("a label keeps to the panel it sits in at the panel's final size", () => {
+  const lobby = () => (mainModule().scenes!.Lobby as SceneAsset).root;
+  it.each([
+    [
+      "the story carousel's urge-update panel",
+      () => grownUrgePanel("lvList"),
+      lobby,
+      "Canvas/lvList/cuigengNode/cuigeng",
+    ],
+    [
+      "the garden carousel's urge-update panel",
+      () => grownUrgePanel("yyLvList"),
+      lobby,
+      "Canvas/yyLvList/cuigengNode/cuigeng",
+    ],
+    ["the garden-tour tip panel", grownTipPanel, () => yyTipViewNode(), "tipNode/mask"],
+  ])("%s", (_, grow, data, path) => {
+    const panel = grow();
+    const inData = dataAt(data(), path);
+    const labels = panel.children.filter((k) => k.getComponent(Label));
+    expect(labels.length).toBeGreaterThan(0);
+    for (const n of labels) {
+      const own = dataAt(inData, n.name).props;
+      const margins = [width(inData.props)! - width(own)!, height(inData.props)! - height(own)!];
+      expect([panel.width - n.width, panel.height - n.height], n.name).toEqual(margins);
+      const l = n.getComponent(Label)!;
+      const size = l.actualFontSize;
+      const lh = (l.lineHeight * size) / l.fontSize;
+      expect(Math.max(...l.drawnLines.map((x) => textWidth(x, size))), l.string).toBeLessThanOrEqual(n.width);
+      expect(l.drawnLines.length * lh, l.string).toBeLessThanOrEqual(n.height + 1e-6);
+      expect(size, l.string).toBeGreaterThanOrEqual(READABLE);
+    }
+  });
 });

@@ -1,6 +1,6 @@
 // The two carousels of the Lobby as scene data: their backdrop, the card strip, the card template, the
 // page label, the close button and the urge-update panel.
-import { DESIGN_SIZE, label, type NodeBuilder, node, ref, sprite } from "../../../engine";
+import { AlignMode, DESIGN_SIZE, label, type NodeBuilder, node, ref, sprite } from "../../../engine";
 import { button, sounds } from "../../script/game/view2/prefabs/parts";
 import "../../script/lvList";
 import "../../script/yyLvList";
@@ -68,7 +68,18 @@ export function carousel(kind: CarouselKind, parent: string): NodeBuilder {
     node("cuigengNode", { ...DESIGN_SIZE, active: false }, [
       sprite("bg", { ...DESIGN_SIZE, color: "#000000", opacity: 170, frame: "cuigeng_bg" }),
       sprite("cuigeng", { w: 160, h: 360, frame: "cuigeng" }, [
-        label("txt", "收到催更，我们快马加鞭！", { w: 130, h: 330, fit: "shrink", fontSize: 30 }),
+        // The panel widens once it has spun in: the text's box widens with it, every frame.
+        label("txt", "收到催更，我们快马加鞭！", { w: 130, h: 330, fit: "shrink", fontSize: 30 }).with("Widget", {
+          isAlignTop: true,
+          isAlignBottom: true,
+          isAlignLeft: true,
+          isAlignRight: true,
+          top: 15,
+          bottom: 15,
+          left: 15,
+          right: 15,
+          alignMode: AlignMode.ALWAYS,
+        }),
       ]),
     ]).with("BlockInputEvents"),
     node("listAudio").with(
