@@ -1,7 +1,7 @@
 // The isometric placement grid: cells laid out per direction, blocks tested and placed, items moved
 // between areas, closed cells, doors that open and close areas.
 import { describe, expect, it } from "vitest";
-import { Animation, AnimationClip, node, ref } from "../../../src/engine";
+import { Animation, AnimationClip, director, node, ref } from "../../../src/engine";
 import { GlobalEventManager } from "../../../src/framework/GlobalEventManager";
 import "../../../src/game/kits";
 import { ClosedFixed } from "../../../src/game/kits/grid/ClosedFixed";
@@ -114,7 +114,7 @@ describe("placing and moving items", () => {
     h.frame();
   });
 
-  it("an item on an item belongs to the root below; removed, its node goes under the default parent without moving", () => {
+  it("an item on an item belongs to the root below; removed, it is placed nowhere and its node does not move", () => {
     const { floor, big, small } = room();
     floor.addChild(big, 0, 0);
     big.addChild(small, 0, 0);
@@ -122,8 +122,64 @@ describe("placing and moving items", () => {
     const before = small.node.worldPosition;
     small.removeFromParent();
     expect([small.getParent(), small.startX, small.startY, small.getRoot()]).toEqual([null, -1, -1, null]);
-    expect(small.node.parent).toBe(GridNode.defaultParent);
     expect(small.node.worldPosition).toEqual(before);
+  });
+
+  // Two areas, the drawer loaded first: an item taken off the floor must not land inside the drawer,
+  // where it would hide with the drawer and be destroyed with it.
+  it.each([
+    { set: "left unset", shelf: "none", lands: "the scene's root" },
+    { set: "set by the scene", shelf: "set", lands: "the shelf" },
+    { set: "set to a node since destroyed", shelf: "destroyed", lands: "the scene's root" },
+  ] as const)(
+    "the default parent $set: a removed item goes under $lands, never into another area",
+    ({ shelf, lands }) => {
+      const h = kitScene([
+        node("room", [
+          node("drawer", { x: -200 }).with(Fixed, { _row: 2, _col: 2 }),
+          node("floor", { x: 200 }).with(Fixed, { _row: 3, _col: 3 }),
+          node("cup", { x: 0, y: 100 }).with(SecondArea, { _row: 1, _col: 1 }),
+          node("shelf", { x: 0, y: -200 }),
+        ]),
+      ]);
+      // The kit itself leaves it to the scene.
+      expect(GridNode.defaultParent).toBeNull();
+      const shelfNode = h.find("Canvas/room/shelf");
+      if (shelf !== "none") GridNode.defaultParent = shelfNode;
+      if (shelf === "destroyed") shelfNode.destroy();
+      h.frame();
+      const get = (name: string) => h.find(`Canvas/room/${name}`).getComponent(GridArea)!;
+      const [drawer, floor, cup] = [get("drawer"), get("floor"), get("cup")];
+      floor.addChild(cup, 0, 0);
+      const before = cup.node.worldPosition;
+      floor.removeChild(cup);
+      expect(cup.node.parent).toBe(lands === "the shelf" ? shelfNode : director.getScene());
+      expect(cup.node.worldPosition).toEqual(before);
+      // The drawer hidden and gone, the cup stays.
+      drawer.node.active = false;
+      expect(cup.node.activeInHierarchy).toBe(true);
+      drawer.node.destroy();
+      h.frame();
+      expect(cup.node.isValid).toBe(true);
+    },
+  );
+
+  it.each([
+    // what is destroyed, the small crate stacked on the big one, the area whose cells it held
+    { name: "a placed item", stacked: false, gone: "big", area: "floor" },
+    { name: "an item carrying another (which goes with it)", stacked: true, gone: "big", area: "floor" },
+    { name: "an item standing on another item", stacked: true, gone: "small", area: "big" },
+  ] as const)("$name, destroyed, frees its cells and leaves its area's children", ({ stacked, gone, area }) => {
+    const r = room();
+    r.floor.addChild(r.big, 0, 0);
+    if (stacked) r.big.addChild(r.small, 0, 0);
+    r[gone].node.destroy();
+    r.h.frame();
+    const held = r[area];
+    expect([held.children, occupied(held)]).toEqual([[], []]);
+    // Another item is now taken where the destroyed one stood.
+    expect(held.canAddChild(r.wall, held.gridDir, 1, 1, 0, 0)).toBe(true);
+    if (gone === "small") expect([r.big.getParent(), occupied(r.floor)]).toEqual([r.floor, ["0,0:big", "1,0:big"]]);
   });
 
   it("removeAllChildren takes every item off, last first", () => {

@@ -160,6 +160,46 @@ describe("ScreenMove", () => {
     h.frame();
     expect(ScreenMove.instance).toBeNull();
   });
+
+  /** Three rooms loaded in order a, b, c, one joystick for all. */
+  function threeRooms() {
+    const names = ["a", "b", "c"];
+    const h = kitScene([
+      ...names.map((n) =>
+        node(n, [node("room", { w: 2000, h: 1500 }), node("ui", [node("cam").with("Camera")])]).with(ScreenMove),
+      ),
+      node("joystick", { x: -500, y: -250, w: 200, h: 200 }, [node("stick", { w: 60, h: 60 })]).with(Joystick),
+    ]);
+    const moves = Object.fromEntries(names.map((n) => [n, h.find(`Canvas/${n}`).getComponent(ScreenMove)!]));
+    const rooms = Object.fromEntries(names.map((n) => [n, h.find(`Canvas/${n}/room`)]));
+    return { h, moves, rooms };
+  }
+
+  it.each([
+    // destroyed in this order, the instance then (none for null), the rooms that follow the stick
+    { gone: ["c"], instance: "b", follow: ["a", "b"] },
+    { gone: ["c", "b"], instance: "a", follow: ["a"] },
+    { gone: ["b"], instance: "c", follow: ["a", "c"] },
+    { gone: ["a", "c"], instance: "b", follow: ["b"] },
+    { gone: ["c", "a", "b"], instance: null, follow: [] },
+  ] as const)(
+    "destroyed $gone: the instance falls back to $instance, and $follow follow the stick",
+    ({ gone, instance, follow }) => {
+      const { h, moves, rooms } = threeRooms();
+      expect(ScreenMove.instance).toBe(moves.c);
+      for (const n of gone) {
+        moves[n]!.node.destroy();
+        h.frame();
+      }
+      expect(ScreenMove.instance).toBe(instance === null ? null : moves[instance]);
+      const id = h.down(at(-500, -250));
+      h.move(id, at(-400, -250));
+      h.frames(3);
+      h.up(id);
+      const moved = ["a", "b", "c"].filter((n) => rooms[n]!.isValid && rooms[n]!.x < 0);
+      expect(moved).toEqual(follow);
+    },
+  );
 });
 
 describe("GuideLine", () => {

@@ -2,6 +2,7 @@
 // one (an item may itself be an area carrying further items). The kit places and tests blocks of cells;
 // it drags nothing itself.
 import { Component, director, type Node, Vec2, type Vec2Like } from "../../../engine";
+import { resetStaticsWithEngine } from "../../../framework/resetStatics";
 import { GameEvent } from "../../script/GameConstant";
 import { Grid } from "./Grid";
 import { GridState } from "./GridState";
@@ -27,7 +28,10 @@ function layout(dir: number, w: number, h: number): { skew: number; angle: numbe
 }
 
 export class GridNode extends Component {
-  /** Takes the nodes of items removed from every area; an area sets it to its own node when none is set. */
+  /**
+   * Takes the nodes of items removed from every area. The scene sets it; while it is unset (or gone)
+   * they go under the scene's root, which outlives every area, never into another area's node.
+   */
   static defaultParent: Node | null = null;
 
   id = 0;
@@ -105,7 +109,6 @@ export class GridNode extends Component {
    * cells are destroyed.
    */
   createGrid(): void {
-    if (!GridNode.defaultParent?.isValid) GridNode.defaultParent = this.node;
     this.removeAllChildren();
     for (const line of this.grids) for (const g of line) g.dropDebugNode();
     this.grids = [];
@@ -193,12 +196,8 @@ export class GridNode extends Component {
       this.startX = -1;
       this.startY = -1;
     }
-    if (old) {
-      const i = old.children.indexOf(this);
-      if (i >= 0) old.children.splice(i, 1);
-      for (const line of old.grids) for (const g of line) if (g.goods === this) g.goods = null;
-    }
-    const to = parent ? parent.gridParent : validOr(GridNode.defaultParent, old?.gridParent ?? null);
+    if (old) this.leave(old);
+    const to = parent ? parent.gridParent : removedItemsParent();
     if (to && to !== this.node.parent) {
       // It keeps its place on screen.
       const world = this.getWorldPosition();
@@ -217,12 +216,26 @@ export class GridNode extends Component {
     return this.node.worldPosition;
   }
 
+  /** Out of the area's `children` and off every cell of it that it holds. */
+  private leave(area: GridNode): void {
+    const i = area.children.indexOf(this);
+    if (i >= 0) area.children.splice(i, 1);
+    for (const line of area.grids) for (const g of line) if (g.goods === this) g.goods = null;
+  }
+
+  /** A destroyed item frees its cells, or they would refuse every later item. */
   override onDestroy(): void {
-    if (GridNode.defaultParent === this.node) GridNode.defaultParent = null;
+    const area = this.parent;
+    if (!area) return;
+    this.parent = null;
+    this.startX = -1;
+    this.startY = -1;
+    this.leave(area);
   }
 }
+resetStaticsWithEngine(GridNode, "GridNode");
 
-function validOr(a: Node | null, b: Node | null): Node | null {
-  if (a?.isValid) return a;
-  return b?.isValid ? b : (director.getScene() ?? null);
+function removedItemsParent(): Node | null {
+  const set = GridNode.defaultParent;
+  return set?.isValid ? set : (director.getScene() ?? null);
 }

@@ -1,12 +1,27 @@
 // Pans a room with the joystick: the room moves against the stick's direction, `speed` px per frame,
 // within ±width on x and ±height on y, and its followers copy its position.
-import { Camera, Component, EventTouch, Node, registerComponent, type Vec2, type Vec2Like } from "../../../engine";
+import {
+  Camera,
+  Component,
+  director,
+  EventTouch,
+  Node,
+  registerComponent,
+  type Vec2,
+  type Vec2Like,
+} from "../../../engine";
 import { GlobalEventManager } from "../../../framework/GlobalEventManager";
 import { JoystickEnum } from "../../../framework/JoystickEnum";
 import { KeyboardCenter } from "../../../framework/KeyboardCenter";
 
+/** The ScreenMoves alive, in the order they loaded. */
+const alive: ScreenMove[] = [];
+
 export class ScreenMove extends Component {
-  /** The last loaded one; cleared when it is destroyed. */
+  /**
+   * The last loaded one. When it is destroyed the latest one still alive takes over, so that one keeps
+   * following the stick.
+   */
   static instance: ScreenMove | null = null;
 
   follows: Node[] = [];
@@ -19,6 +34,7 @@ export class ScreenMove extends Component {
   private uiCamera: Camera | null = null;
 
   override onLoad(): void {
+    alive.push(this);
     ScreenMove.instance = this;
     this.room = this.node.getChildByName("room");
     this.uiCamera = this.node.getChildByName("ui")?.getComponentInChildren(Camera) ?? null;
@@ -34,7 +50,9 @@ export class ScreenMove extends Component {
 
   override onDestroy(): void {
     GlobalEventManager.getInstance().clear(this);
-    if (ScreenMove.instance === this) ScreenMove.instance = null;
+    const i = alive.indexOf(this);
+    if (i >= 0) alive.splice(i, 1);
+    if (ScreenMove.instance === this) ScreenMove.instance = alive.at(-1) ?? null;
   }
 
   /** A touch that does not start on the stick interrupts the joystick. */
@@ -87,6 +105,10 @@ export class ScreenMove extends Component {
   }
 }
 registerComponent("ScreenMove", ScreenMove);
+director.addReset("ScreenMove", () => {
+  alive.length = 0;
+  ScreenMove.instance = null;
+});
 
 function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
