@@ -2,9 +2,13 @@
 
 import { Singleton } from "./Singleton";
 import { UserStorage } from "./UserStorage";
+import { asideKeyOf } from "./UserVariable";
 
-/** The game's save record and audio settings, erased even when they were not built in this run. */
-const GAME_RECORD_KEYS = ["Data_hx_20221022", "UserAudioData"];
+/**
+ * The game's save record and audio settings, with the copies of unreadable texts they keep aside, erased
+ * even when they were not built in this run.
+ */
+const GAME_RECORD_KEYS = ["Data_hx_20221022", "UserAudioData"].flatMap((k) => [k, asideKeyOf(k)]);
 
 export class StorageManager extends Singleton {
   /**

@@ -7,6 +7,11 @@ const CHANGED = "changed";
 /** Appended to a record's key for the copy of an unreadable stored text. */
 const ASIDE_SUFFIX = "_unreadable";
 
+/** The key under which the record stored under `key` keeps a copy of an unreadable stored text. */
+export function asideKeyOf(key: string): string {
+  return `${key}${ASIDE_SUFFIX}`;
+}
+
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -36,6 +41,8 @@ export class UserVariable<T extends object> {
     this.key = key;
     const storage = UserStorage.getInstance();
     storage.track(key);
+    // A copy kept aside in an earlier start is the record's as well: an erase in this start reaches it.
+    storage.track(this.asideKey);
     const fresh = structuredClone(defaults) as T;
     this.value = fresh;
     const text = storage.read(key);
@@ -58,17 +65,16 @@ export class UserVariable<T extends object> {
 
   /** Where an unreadable stored text is kept before the defaults overwrite it. */
   get asideKey(): string {
-    return `${this.key}${ASIDE_SUFFIX}`;
+    return asideKeyOf(this.key);
   }
 
   /**
    * Keeps the unreadable text under the second key, so that the next save destroys nothing for good; an
    * earlier copy kept there stays (it is the older text, from before any defaults were saved). An erase
-   * of the records reaches it too.
+   * of the records reaches it too, in whichever start it comes.
    */
   private keepAside(text: string): void {
     const storage = UserStorage.getInstance();
-    storage.track(this.asideKey);
     if (storage.read(this.asideKey) !== null) return;
     storage.write(this.asideKey, text);
   }

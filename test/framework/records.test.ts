@@ -137,6 +137,26 @@ describe("erasing the saved data", () => {
     expect(save.data.unlocked).toEqual([1, 2, 3]);
   });
 
+  it.each([
+    ["built in this start", true],
+    ["not built in this start", false],
+  ])("reaches the copies of unreadable texts an earlier start kept aside, the records %s", (_name, built) => {
+    start({
+      Data_hx_20221022: '{"unlocked":[1,2]}',
+      Data_hx_20221022_unreadable: "{torn",
+      UserAudioData_unreadable: "{torn",
+      data_unreadable: "{torn",
+      _cDouyinGameStorage1: "1",
+    });
+    if (built) {
+      new SaveRecord();
+      new UserVariable("data", { plays: 1 });
+    }
+    StorageManager.getInstance().clear();
+    // A record of its own is known only once it is built; the game's two are known in any case.
+    expect(store.keys()).toEqual(built ? ["_cDouyinGameStorage1"] : ["data_unreadable", "_cDouyinGameStorage1"]);
+  });
+
   it("does not bring the erased data back on a later save, but still tells the listeners", () => {
     const save = new SaveRecord();
     save.data.unlocked = [1, 2, 3];
