@@ -14,14 +14,13 @@ import {
   DirectorEvent,
   director,
   Label,
-  Node,
+  type Node,
   textWidth,
   view,
 } from "../../src/engine";
 import { GlobalEventManager } from "../../src/framework/GlobalEventManager";
-import { TipWarningComponent } from "../../src/framework/TipWarningComponent";
 import { SceneManager } from "../../src/game/framework/script/singleton/SceneManager";
-import { AdManager } from "../../src/game/multi-platform/AdManager";
+import { keepPersistentNode, openScene } from "../../src/game/openScene";
 import { catLvList } from "../../src/game/script/catLvList";
 import { catPageMd } from "../../src/game/script/catPageMd";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../src/game/script/GameConstant";
@@ -107,15 +106,17 @@ export function launchLevel(
 }
 
 /** The persistent node that the loading scene would have left: the ad facade and the notices. */
-export function addShell(): void {
-  const shell = new Node("PersistentNode");
-  // Where the loading scene has it: over the whole design frame.
-  shell.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  shell.setPosition(DESIGN_CENTRE.x, DESIGN_CENTRE.y);
-  shell.addComponent(AdManager);
-  shell.addComponent(TipWarningComponent);
-  director.getScene()?.addChild(shell);
-  director.addPersistRootNode(shell);
+export const addShell = keepPersistentNode;
+
+/**
+ * Boots headless and opens a scene by its name as the page's `?scene=` does (`openScene`: the persistent
+ * node, the level chosen from the shipped tables, the scene); returns once the scene runs.
+ */
+export function openByName(scene: string, opts: GameBootOptions = {}): GameHarness {
+  const h = bootGame({ ...opts, scene: null });
+  openScene(scene);
+  if (!h.until(() => h.sceneName === scene, 5)) throw new Error(`${scene} did not open`);
+  return h;
 }
 
 /** The icon of level `id`'s slot in the find-the-items menu, on whichever of its pages holds it. */

@@ -3,9 +3,14 @@
 import { Component, registerComponent } from "../../engine";
 import { Audio } from "./script/data/variables/Audio";
 
+/** Builds the run's audio settings record, once: it applies the player's sound settings. */
+export function buildAudioRecord(): void {
+  if (!Audio.instance) new Audio();
+}
+
 export class UserDataComponent extends Component {
   override start(): void {
-    if (!Audio.instance) new Audio();
+    buildAudioRecord();
   }
 }
 registerComponent("UserDataComponent", UserDataComponent);

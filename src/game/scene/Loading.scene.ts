@@ -1,6 +1,6 @@
 // The first scene: the loading screen (progress bar, version, consent, age badge, network-error panel)
 // and the persistent node with the start-up, the ad facade and the floating notices.
-import { DESIGN_CENTRE, DESIGN_SIZE, label, node, scene, sprite } from "../../engine";
+import { DESIGN_CENTRE, DESIGN_SIZE, label, type NodeBuilder, node, scene, sprite } from "../../engine";
 import "../framework/Start";
 import "../script/config/tableValidators";
 import "../framework/UserDataComponent";
@@ -9,6 +9,17 @@ import "../../framework/MaskProgress";
 import "../../framework/TipWarningComponent";
 import { privacyNode } from "../Privacy/PrivacyParts";
 import "../script/Loading";
+
+/**
+ * The node a run keeps across every scene, with what the later scenes reach through it: the ad facade and
+ * the floating notices. The loading scene puts the start-up on it first; a scene opened by name has the
+ * node without it (no configuration fetched, no way on to the Lobby).
+ */
+export function persistentNode(startUp = false): NodeBuilder {
+  const n = node("PersistentNode", { ...DESIGN_CENTRE, ...DESIGN_SIZE });
+  if (startUp) n.with("Start");
+  return n.with("AdManager").with("TipWarningComponent");
+}
 
 export const LoadingScene = scene("Loading", [
   // Loading comes before UserDataComponent: its start initialises the storage the audio record reads.
@@ -23,8 +34,5 @@ export const LoadingScene = scene("Loading", [
   ])
     .with("Loading")
     .with("UserDataComponent"),
-  node("PersistentNode", { ...DESIGN_CENTRE, ...DESIGN_SIZE })
-    .with("Start")
-    .with("AdManager")
-    .with("TipWarningComponent"),
+  persistentNode(true),
 ]);

@@ -3,14 +3,13 @@ import { describe, expect, it } from "vitest";
 import { TipWarningComponent } from "../../../../src/framework/TipWarningComponent";
 import { GameConstant, GameEvent, GameViewDef2 } from "../../../../src/game/script/GameConstant";
 import { SAVE_KEY } from "../../../../src/game/script/UserData2";
-import { addShell, tally } from "../../../harness/levels";
+import { tally } from "../../../harness/levels";
 import { openLv19 } from "./run";
 
 describe("the runner's street played from its scene's name to the win view", () => {
   it("four fetches, the runners leave, the wipe shows the second stage, the fifth fetch wins", () => {
     const r = openLv19();
     const { h } = r;
-    addShell();
     const wins = tally(GameEvent.GameWin, r);
     let joins = 0;
     r.level.node.on("joinEmit", () => joins++);

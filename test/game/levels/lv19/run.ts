@@ -1,12 +1,11 @@
 // A run of the runner's street ("new_lv19", a remote bundle, its table row closed): opened by its scene's
 // name, the only way to it, with its level chosen from the tables as for any level opened so.
-import { assetManager, type Node } from "../../../../src/engine";
-import { openScene } from "../../../../src/game/openScene";
+import type { Node } from "../../../../src/engine";
 import entry from "../../../../src/game/remote/new_lv19.bundle";
 import { lv19 } from "../../../../src/game/scene/new_lv19/lv19";
 import { GameViewDef2 } from "../../../../src/game/script/GameConstant";
-import { bootGame, type GameBootOptions, type GameHarness } from "../../../harness/game";
-import { FLIGHT_S, LevelRun, PLAY_AREA } from "../../../harness/levels";
+import type { GameBootOptions, GameHarness } from "../../../harness/game";
+import { FLIGHT_S, LevelRun, openByName, PLAY_AREA } from "../../../harness/levels";
 
 export class Lv19Run extends LevelRun<lv19> {
   constructor(h: GameHarness) {
@@ -35,10 +34,7 @@ export class Lv19Run extends LevelRun<lv19> {
 }
 
 export function openLv19(opts: GameBootOptions = {}): Lv19Run {
-  const h = bootGame({ ...opts, scene: null, remote: { new_lv19: entry() } });
-  openScene("new_lv19");
-  const started = h.until(() => h.sceneName === "new_lv19" && !!GameViewDef2.GameView2.node?.activeInHierarchy, 5);
-  if (!started) throw new Error("new_lv19 did not open");
-  void assetManager;
+  const h = openByName("new_lv19", { ...opts, remote: { new_lv19: entry() } });
+  if (!h.until(() => !!GameViewDef2.GameView2.node?.activeInHierarchy, 5)) throw new Error("new_lv19 did not open");
   return new Lv19Run(h);
 }
