@@ -291,6 +291,19 @@ export abstract class OldStoryLevel extends GameBase {
     this.isWin();
   }
 
+  /** Whether an item of this name has landed in its cell. */
+  protected isFound(name: string): boolean {
+    return this.sureNode.some((n) => n.name === name);
+  }
+
+  /**
+   * Shows an item a puzzle step uncovers, unless it is found already: a found item rests hidden in its
+   * cell, and a step that runs again (a prop carried back over it) must not bring it out there.
+   */
+  protected reveal(item: Node): void {
+    if (!this.isFound(item.name)) item.active = true;
+  }
+
   /** A level's reactions to a find, once its item is in its cell and before the win is checked. */
   protected onItemLanded(_item: Node): void {}
 

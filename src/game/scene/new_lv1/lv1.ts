@@ -128,7 +128,7 @@ export class lv1 extends OldStoryLevel {
         break;
       case "zhutai":
         this.followFinger(n, e);
-        if (this.overlaps(n.getChildByName("huo")!, this.child("10"))) this.child("10").active = true;
+        if (this.overlaps(n.getChildByName("huo")!, this.child("10"))) this.reveal(this.child("10"));
         break;
       case "maozi":
         this.followFinger(n, e);

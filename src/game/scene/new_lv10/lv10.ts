@@ -207,7 +207,7 @@ export class lv10 extends LevelToolkit {
         this.showNodeChildren(hero, "t1");
         this.g("bag").active = true;
         const arrow = this.target(4);
-        if (arrow) arrow.active = true;
+        if (arrow) this.showTarget(arrow);
         ani.active = false;
       });
     };
@@ -515,7 +515,7 @@ export class lv10 extends LevelToolkit {
       this.playClip("机关门打开");
       for (const p of [9, 10, 11]) {
         const t = this.target(p);
-        if (t) t.active = true;
+        if (t) this.showTarget(t);
       }
       this.playAnimThen(this.g("mensuo"), "openDoor", () => {
         const glow = this.g("guang2");
@@ -637,7 +637,7 @@ export class lv10 extends LevelToolkit {
     this.setCk(step, this.tapStep, false);
     this.block(true);
     const t = this.target(12);
-    if (t) t.active = true;
+    if (t) this.showTarget(t);
     tween(step)
       .by(0.5, { x: -12, y: -15 })
       .to(0.3, { opacity: 0 })

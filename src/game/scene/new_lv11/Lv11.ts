@@ -24,11 +24,9 @@ import { GlobalEventManager } from "../../../framework/GlobalEventManager";
 import { NodePoolComponent } from "../../../framework/NodePoolComponent";
 import { requiredChild } from "../../../framework/SceneWiring";
 import { SpriteFrame } from "../../framework/script/ui/component/SpriteFrame";
-import { GameConstant } from "../../script/GameConstant";
 import { ItemListAdapter } from "../../script/game/ItemListAdapter";
 import { LevelToolkit } from "../../script/game/LevelToolkit";
 import { LevelBusEvent } from "../../script/game/logic2/GameBase";
-import { ItemState } from "../../script/game/view2/iconItem";
 import { Lv11BigPhone } from "./Lv11BigPhone";
 import { Lv11PasswordInput } from "./Lv11PasswordInput";
 import { Lv11SmallPhone } from "./Lv11SmallPhone";
@@ -586,21 +584,14 @@ export class Lv11 extends LevelToolkit {
     this.switchAnimation(this.roleD, this.roleCActive ? "daiji" : "shengli");
   }
 
-  /** The victory pose uncovers the roommate's target, while it is still his. */
+  /** The victory pose uncovers the roommate's target, unless it is found already. */
   private showEnd(k: RoleKey): void {
-    const end = this.role(k)?.getChildByName(`${k.toLowerCase()}_end`);
-    if (end) end.active = true;
+    this.showTarget(`${k.toLowerCase()}_end`);
   }
 
-  /**
-   * The shells show at a peel unless they are found already. Whether they are found is read from the
-   * list's entries, not from its cells: the cell may lie on a page the list does not show.
-   */
+  /** The shells show at a peel unless they are found already. */
   private showShells(): void {
-    const shells = this.lobster_1;
-    if (!shells) return;
-    const entry = GameConstant.itemData[this.sureArr.indexOf(shells.name)];
-    if (entry && entry.type !== ItemState.Found) shells.active = true;
+    if (this.lobster_1) this.showTarget(this.lobster_1);
   }
 
   /** C takes the call standing, then walks out of the room to the left. */

@@ -184,7 +184,7 @@ export class Lv14 extends LevelToolkit {
     const goal = this.p("endJian");
     if (arrow.active && this.getNodePenzhuang(arrow, goal)) {
       goal.active = true;
-      this.st.show("target1");
+      this.showTarget("target1");
       this.retire(arrow);
       return;
     }
@@ -220,7 +220,7 @@ export class Lv14 extends LevelToolkit {
       .call(() => {
         a.active = false;
         b.active = false;
-        this.st.show("target7");
+        this.showTarget("target7");
       })
       .start();
   }
@@ -275,7 +275,7 @@ export class Lv14 extends LevelToolkit {
     const on = ["shedengL", "shedengR"].every((s) => this.p(`${s}/deng`).angle === LAMP_MIN);
     if (!on || this.lampsLit) return;
     this.lampsLit = true;
-    const mark = this.st.show("target3");
+    const mark = this.showTarget("target3");
     mark.opacity = 0;
     this.playClip("开灯");
     const beams = ["shedengL", "shedengR"].map((s) => this.p(`${s}/deng/img2`));
@@ -356,7 +356,7 @@ export class Lv14 extends LevelToolkit {
     heart.opacity = 0;
     tween(heart)
       .to(0.7, { opacity: 255 })
-      .call(() => this.st.show("target2"))
+      .call(() => this.showTarget("target2"))
       .start();
   }
 
@@ -380,7 +380,7 @@ export class Lv14 extends LevelToolkit {
     this.play("play1", "daiji");
     this.scheduleOnce(() => {
       this.play("play1", "songliwu", false);
-      this.st.show("target4");
+      this.showTarget("target4");
     }, 1);
   }
 
@@ -419,7 +419,7 @@ export class Lv14 extends LevelToolkit {
     if (!from || this.st.skeleton("play2").animation !== "daiji") return;
     if (from.x - e.getLocation().x <= SWIPE_PX) return;
     this.play("play2", "liaotoufa", false);
-    this.st.show("target5");
+    this.showTarget("target5");
   }
 
   /** The far windows light one after another in random order; they read 2, 1, 5, 1. */
@@ -470,7 +470,7 @@ export class Lv14 extends LevelToolkit {
           this.fireworksStart();
           this.scheduleOnce(() => {
             this.womanPlay("kaixin");
-            this.st.show("target8");
+            this.showTarget("target8");
             this.setOffTouch(false);
           }, 0.5);
         })
@@ -501,7 +501,7 @@ export class Lv14 extends LevelToolkit {
     const anim = heart.getComponent(Animation);
     anim?.on(Animation.EventType.FINISHED, () => anim.play(), this);
     anim?.play();
-    this.st.show("target6");
+    this.showTarget("target6");
     this.playClip("烟花");
     this.p("yanhua")
       .children.filter((c) => c.name === "yanhua")
@@ -580,7 +580,7 @@ export class Lv14 extends LevelToolkit {
         this.transform("play3", () => {
           this.setOffTouch(false);
           this.rivalTransformed = true;
-          this.st.show("target10");
+          this.showTarget("target10");
         });
       })
       .start();
@@ -633,9 +633,9 @@ export class Lv14 extends LevelToolkit {
       "play1",
       () => {
         this.setOffTouch(false);
-        this.st.show("target9");
+        this.showTarget("target9");
       },
-      () => this.st.show("target11"),
+      () => this.showTarget("target11"),
     );
   }
 
@@ -661,7 +661,7 @@ export class Lv14 extends LevelToolkit {
       this.playClip("小美中光波bgm");
       this.womanPlay("dangjiguang", false);
       this.play("play1", "shifangguangbo");
-      this.st.show("target12");
+      this.showTarget("target12");
     }, 1.2);
   }
 

@@ -125,8 +125,6 @@ export class lv16 extends LevelToolkit {
   pot: string[] = [];
   /** The recipe of the last judged brew that matched; 0 once Dalang has drunk it. */
   outcome = 0;
-  /** Targets 8 to 12 tapped so far. */
-  private readonly foundFlags = new Set<string>();
   private pileTaps = 0;
   private savedZ = 0;
   private swipeFrom: Vec2Like | null = null;
@@ -656,7 +654,7 @@ export class lv16 extends LevelToolkit {
       return;
     }
     this.playClip("喝水喝药");
-    this.st.show("target7");
+    this.showTarget("target7");
     this.play("dalang", "hecha", false);
     this.g("dalangQp").setPosition(366, 252);
     this.crossfade("jinlian", "zoulu", "daiji", true);
@@ -750,7 +748,7 @@ export class lv16 extends LevelToolkit {
         break;
       case "bianshen":
         this.play("dalang", "bianshendaiji");
-        if (this.foundFlags.has("target11")) this.scheduleOnce(this.restCouple, 1);
+        if (this.isFound(this.targetByName("target11"))) this.scheduleOnce(this.restCouple, 1);
         break;
     }
   }
@@ -768,24 +766,16 @@ export class lv16 extends LevelToolkit {
     this.play("dalang", r.dalang, r.dalang !== "bianshen");
     this.say("dalangQp", r.line);
     this.play("jinlian", r.jinlian);
-    const unseen = r.shows.filter((t) => !this.foundFlags.has(t));
-    for (const t of unseen) this.st.show(t);
+    const unseen = r.shows.filter((t) => !this.isFound(this.targetByName(t)));
+    for (const t of unseen) this.showTarget(t);
     // A reaction whose finds are all in the list ends by itself; bianshen waits for its own end.
     if (unseen.length === 0 && r.dalang !== "bianshen") this.scheduleOnce(this.restCouple, 1);
   }
 
   private bindTargets(): void {
     for (const t of ["target8", "target10", "target11", "target12"]) {
-      this.node.once(
-        t,
-        () => {
-          this.restCouple();
-          this.foundFlags.add(t);
-        },
-        this,
-      );
+      this.node.once(t, () => this.restCouple(), this);
     }
-    this.node.once("target9", () => this.foundFlags.add("target9"), this);
   }
 }
 registerComponent("lv16", lv16);

@@ -296,12 +296,8 @@ export class lv2 extends OldStoryLevel {
     else this.sing(row);
   }
 
-  private isFound(name: string): boolean {
-    return this.sureNode.some((n) => n.name === name);
-  }
-
-  private reveal(items: readonly string[]): void {
-    for (const name of items) if (!this.isFound(name)) this.child(name).active = true;
+  private revealAll(items: readonly string[]): void {
+    for (const name of items) this.reveal(this.child(name));
   }
 
   /** A song holds every touch off for its length, then leaves its items to find. */
@@ -325,7 +321,7 @@ export class lv2 extends OldStoryLevel {
     const end = () => {
       this.stopPerformance = null;
       settle();
-      this.reveal(row.items);
+      this.revealAll(row.items);
     };
     this.scheduleOnce(end, Math.max(0, audio.getDuration(id)));
     this.stopPerformance = () => {
@@ -345,7 +341,7 @@ export class lv2 extends OldStoryLevel {
     const end = () => {
       this.stopPerformance = null;
       audio.resumeMusic();
-      this.reveal(row.items);
+      this.revealAll(row.items);
     };
     if (!anim) {
       end();

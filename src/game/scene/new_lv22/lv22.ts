@@ -365,8 +365,7 @@ export class lv22 extends LevelToolkit {
     }
     if (!placed) return false;
     if (left.active && right.active) {
-      const t10 = this.getNodeToString(this.sureNodeArr, "target10");
-      if (t10) t10.active = true;
+      this.showTarget("target10");
     }
     this.retire(branch);
     return true;

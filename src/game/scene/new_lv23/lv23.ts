@@ -315,7 +315,7 @@ export class lv23 extends LevelToolkit {
     if (!this.getNodePenzhuang(flag, lamp)) return false;
     this.showNodeChildren(lamp, "t2");
     this.retire(flag);
-    this.street.prop("target11").active = true;
+    this.showTarget("target11");
     return true;
   }
 

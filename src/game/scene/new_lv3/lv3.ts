@@ -255,8 +255,7 @@ export class lv3 extends OldStoryLevel {
 
   private comfortTest(): void {
     if (this.canAnwei) return;
-    const found = new Set(this.sureNode.map((n) => n.name));
-    if (!COMFORT_ITEMS.every((name) => found.has(name))) return;
+    if (!COMFORT_ITEMS.every((name) => this.isFound(name))) return;
     this.canAnwei = true;
     this.makeMovable(this.child("gonnv_3"));
     this.makeMovable(this.child("sonzhi_4"));

@@ -319,7 +319,7 @@ export class lv4 extends OldStoryLevel {
     this.g("mask").active = false;
     this.g("shengzi").active = false;
     this.g("shuiton").active = true;
-    this.g("3").active = true;
+    this.reveal(this.g("3"));
     this.sound(Lv4Sound.Well);
   }
 
@@ -407,7 +407,7 @@ export class lv4 extends OldStoryLevel {
     }
     source.active = false;
     this.g("chaihuo").active = true;
-    this.g("2").active = true;
+    this.reveal(this.g("2"));
     this.sound(Lv4Sound.StoveLit);
     this.crossFade(pot, this.g("guo1"), () => this.sound(Lv4Sound.Boil));
   }
@@ -534,8 +534,7 @@ export class lv4 extends OldStoryLevel {
   /** The first time his hand, his face and her tears are all found, he boasts and the cloud comes. */
   showWbc(): void {
     if (this.showbc) return;
-    const found = new Set(this.sureNode.map((n) => n.name));
-    if (!["1", "5", "4"].every((k) => found.has(k))) return;
+    if (!["1", "5", "4"].every((k) => this.isFound(k))) return;
     this.showbc = true;
     this.scheduleOnce(() => {
       this.g("xuePg1").active = false;

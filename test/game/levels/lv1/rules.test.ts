@@ -273,6 +273,28 @@ describe("the puzzles", () => {
     expect(loaded).not.toBe(1);
     expect(r.g("10").active).toBe(false);
   });
+
+  it("a found flame stays found: the candle carried over its cell does not light it again", () => {
+    const r = startLv1();
+    play.candle(r);
+    const flame = r.g("10");
+    expect([r.found(), flame.active]).toEqual([["10"], false]);
+    // The flame rests in its cell now; the candle's own flame is carried over it.
+    const candle = r.g("zhutai");
+    const cell = flame.getBoundingBoxToWorld();
+    const wick = candle.getChildByName("huo")!.getBoundingBoxToWorld();
+    const grip = r.h.point(candle);
+    const to = { x: grip.x + cell.center.x - wick.center.x, y: grip.y + cell.center.y - wick.center.y };
+    const id = r.h.down(candle);
+    for (let i = 1; i <= 10; i++) {
+      r.h.move(id, { x: grip.x + ((to.x - grip.x) * i) / 10, y: grip.y + ((to.y - grip.y) * i) / 10 });
+      r.h.frame();
+    }
+    expect(candle.getChildByName("huo")!.getBoundingBoxToWorld().intersects(cell)).toBe(true);
+    expect(flame.active).toBe(false);
+    r.h.up(id);
+    expect([r.found(), flame.active]).toEqual([["10"], false]);
+  });
 });
 
 describe("the scene's controls", () => {
