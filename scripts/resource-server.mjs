@@ -71,10 +71,12 @@ function escapeXml(s) {
 function placeholderPicture(kind, name) {
   const size = { lvIcon: [400, 300], lvName: [300, 80], lvEnd: [600, 400], tips: [800, 450] }[kind] ?? [300, 300];
   const [w, h] = size;
-  const label = escapeXml(`${kind}/${name}`);
+  const text = `${kind}/${name}`;
+  // The whole name within the card's width: a sans-serif letter runs up to about 0.6 of the font size.
+  const fontSize = Math.max(1, Math.floor(Math.min(h / 6, (w * 0.85) / (0.6 * text.length))));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="18" fill="hsl(${hue(name)},55%,62%)" stroke="#333" stroke-width="4"/>
-<text x="50%" y="50%" font-family="sans-serif" font-size="${Math.round(h / 6)}" text-anchor="middle" dominant-baseline="middle" fill="#222">${label}</text>
+<text x="50%" y="50%" font-family="sans-serif" font-size="${fontSize}" text-anchor="middle" dominant-baseline="middle" fill="#222">${escapeXml(text)}</text>
 </svg>`;
 }
 

@@ -1,7 +1,8 @@
 // The Canvas 2D renderer: walks the running scene in drawing order with world transforms and the product
 // of opacities. Art is placeholder art: a sprite whose frame has a picture draws it, any other sprite a
-// rounded shape coloured after its frame's name with the name written small inside. Masks clip their
-// node's descendants; animations show the name of their current clip as a caption.
+// rounded shape coloured after its frame's name with the name written small inside, clear of the texts
+// drawn over it. Masks clip their node's descendants; animations show the name of their current clip as a
+// caption.
 import {
   Animation,
   Button,
@@ -19,11 +20,13 @@ import {
   Overflow,
   ParticleSystem,
   type PixelData,
+  Rect,
   type Shape,
   Skeleton,
   Sprite,
   type SpriteFrame,
   textWidth,
+  Vec2,
   VerticalAlign,
   view,
 } from "../engine";
@@ -163,6 +166,41 @@ function hasCaption(n: Node): boolean {
   if (showsText(n)) return true;
   for (const k of n.children) if (k.activeInHierarchy && showsText(k)) return true;
   return false;
+}
+
+/** The boxes, in the parent's space, of the texts drawn over a node: its later siblings' and their children's. */
+function textsOver(n: Node): Rect[] {
+  const parent = n.parent;
+  if (!parent) return [];
+  const order = parent.childrenInDrawOrder();
+  const out: Rect[] = [];
+  for (let i = order.indexOf(n) + 1; i < order.length; i++) {
+    const k = order[i]!;
+    if (!k.activeInHierarchy) continue;
+    if (showsText(k)) out.push(k.getBoundingBox());
+    for (const c of k.children)
+      if (c.activeInHierarchy && showsText(c))
+        out.push(k.getLocalMatrix().mul(c.getLocalMatrix()).transformRect(c.getLocalRect()));
+  }
+  return out;
+}
+
+/**
+ * Where a placeholder's name, `w` × `h`, is written in its node's box (`box`, in the node's space): the
+ * middle of the box, else along its bottom or its top edge, the first place no text drawn over the node
+ * crosses (a counter or a title on a panel's backdrop); null where each would.
+ */
+function nameSpot(n: Node, box: Rect, w: number, h: number): Vec2 | null {
+  const over = textsOver(n);
+  const x = box.x + box.width / 2;
+  const edge = Math.min(box.height / 2, h / 2 + 4);
+  const spots = [new Vec2(x, box.y + box.height / 2), new Vec2(x, box.y + edge), new Vec2(x, box.yMax - edge)];
+  if (over.length === 0) return spots[0]!;
+  const m = n.getLocalMatrix();
+  return (
+    spots.find((p) => !over.some((t) => t.intersects(m.transformRect(new Rect(p.x - w / 2, p.y - h / 2, w, h))))) ??
+    null
+  );
 }
 
 export class Renderer {
@@ -397,7 +435,7 @@ export class Renderer {
       if (!smooth) ctx.imageSmoothingEnabled = true;
       return;
     }
-    this.placeholder(ctx, named ? f.name : "", x, y, w, h, n.color, gray, false);
+    this.placeholder(ctx, named ? f.name : "", x, y, w, h, n.color, gray, false, n);
   }
 
   /**
@@ -440,6 +478,8 @@ export class Renderer {
     tint: Color,
     gray: boolean,
     outline: boolean,
+    /** The node whose box it is, when texts drawn over it may move the name (see `nameSpot`). */
+    n?: Node,
   ): void {
     let rgb = this.nameColour(name);
     if (tint.r !== 255 || tint.g !== 255 || tint.b !== 255) {
@@ -462,11 +502,15 @@ export class Renderer {
     if (!name || w < 24 || h < 12) return;
     const size = Math.min(14, h / 3, (w * 0.9) / Math.max(1, textWidth(name, 1)));
     if (size < 5) return;
+    const tw = textWidth(name, size);
+    const at = n ? nameSpot(n, new Rect(x, y, w, h), tw, size) : new Vec2(x + w / 2, y + h / 2);
+    if (!at) return;
     ctx.font = `${size}px ${FONT_STACK}`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillStyle = "rgba(0,0,0,0.7)";
-    fillTextUp(ctx, name, x + w / 2, y + h / 2);
+    // Never wider than measured: a font whose letters run wider would leave the box.
+    fillTextUp(ctx, name, at.x, at.y, tw);
   }
 
   private nameColour(name: string): RGB {

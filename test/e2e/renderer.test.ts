@@ -103,23 +103,70 @@ browserSuite("the canvas renderer", (served) => {
     );
   });
 
-  test("a placeholder writes its name, but not under a caption of its own", async () => {
-    // The darkest pixel along the middle row of each box: the name's letters are dark.
-    const darkest = (y: number) =>
-      g.page.evaluate((dy) => {
+  /** The darkest pixel (sum of its channels) along a row of the design screen from x0 to x1: letters are dark. */
+  const darkest = (x0: number, x1: number, y: number) =>
+    g.page.evaluate(
+      ([a, b, dy]) => {
         const c = document.getElementById("canvas") as HTMLCanvasElement;
         const sx = c.width / 1334;
         const row = c
           .getContext("2d")!
-          .getImageData(Math.round(680 * sx), Math.round((750 - dy) * sx), Math.round(160 * sx), 1).data;
+          .getImageData(Math.round(a! * sx), Math.round((750 - dy!) * sx), Math.round((b! - a!) * sx), 1).data;
         let min = 255 * 3;
         for (let i = 0; i < row.length; i += 4) min = Math.min(min, row[i]! + row[i + 1]! + row[i + 2]!);
         return min;
-      }, y);
+      },
+      [x0, x1, y],
+    );
+
+  test("a placeholder writes its name, but not under a caption of its own", async () => {
     await frames(g.page, 2);
-    const named = await darkest(200);
-    const captioned = await darkest(120);
+    const named = await darkest(680, 840, 200);
+    const captioned = await darkest(680, 840, 120);
     expect(named).toBeLessThan(captioned - 100);
+  });
+
+  test("a placeholder's name keeps clear of a text drawn over it: a counter in its middle sends it to its edge", async () => {
+    await frames(g.page, 2);
+    // The name would stand 77 wide across the middle row; the counter "0" is 11 wide at x = 1220.
+    const middle = await darkest(1180, 1212, 200);
+    const bottom = await darkest(1190, 1250, 151);
+    expect(bottom).toBeLessThan(middle - 100);
+  });
+
+  // The resource server's stand-ins for level pictures that are not there: the name is written across the
+  // card, and all of it must show (the menus draw the card squeezed to a square icon, so nothing is cut).
+  test.each([
+    "lvImg/lvIcon/cat_icon_6.png",
+    "lvImg/lvIcon/cat_icon_12.jpg",
+    "lvImg/lvIcon/a_much_longer_icon_name_than_any_level_has_123.png",
+    "lvImg/lvName/det_name_1.png",
+    "lvImg/lvEnd/icon_18.jpg",
+    "tips/cat_lv12_tip.png",
+  ])("a stand-in level picture writes all of its name inside its card: %s", async (path) => {
+    const box = await g.page.evaluate(async (p) => {
+      const svg = await (await fetch(`/tarnu/json20221021/${p}`)).text();
+      const holder = document.createElement("div");
+      holder.innerHTML = svg;
+      document.body.append(holder);
+      const root = holder.querySelector("svg")!;
+      const t = holder.querySelector("text")!.getBBox();
+      const out = {
+        x: t.x,
+        y: t.y,
+        w: t.width,
+        h: t.height,
+        cardW: root.width.baseVal.value,
+        cardH: root.height.baseVal.value,
+      };
+      holder.remove();
+      return out;
+    }, path);
+    expect(box.w).toBeGreaterThan(0);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.w).toBeLessThanOrEqual(box.cardW);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.h).toBeLessThanOrEqual(box.cardH);
   });
 
   test("a label is drawn no wider than the engine measures it: wider letters are squeezed", async () => {
