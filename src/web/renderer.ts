@@ -1,4 +1,5 @@
-// The Canvas 2D renderer: walks the running scene in drawing order with world transforms and the product
+// The Canvas 2D renderer: walks the running scene in drawing order with the engine's world transforms
+// (each seen through the pass's device ← world matrix, remembered while neither changes) and the product
 // of opacities. Art is placeholder art: a sprite whose frame has a picture draws it, any other sprite a
 // rounded shape coloured after its frame's name with the name written small inside, clear of the texts
 // drawn over it. Masks clip their node's descendants; animations show the name of their current clip as a
@@ -8,6 +9,7 @@ import {
   Button,
   Camera,
   type Color,
+  type Component,
   type DrawCommand,
   director,
   Graphics,
@@ -41,7 +43,10 @@ const MAX_DOTS = 24;
 /** Inverted masks of up to this many shapes clip; more go through a layer. */
 const FEW_SHAPES = 8;
 
-/** One drawing pass: its context, and the device ← world transform (for what lives in world space). */
+/**
+ * One drawing pass: its context, and the device ← world transform every node is drawn through. The same
+ * matrix object stays while its value does, so that each node's product with it is reused.
+ */
 interface Pass {
   ctx: CanvasRenderingContext2D;
   world: Mat;
@@ -94,6 +99,15 @@ function colourOf(c: Color, gray: boolean): RGB {
 
 function setMatrix(ctx: CanvasRenderingContext2D, m: Mat): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+function sameMat(m: Mat, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+  return m.a === a && m.b === b && m.c === c && m.d === d && m.tx === tx && m.ty === ty;
+}
+
+/** `prev` when it already holds these values (so what was worked out through it still holds), else a new one. */
+function keep(prev: Mat | null, a: number, b: number, c: number, d: number, tx: number, ty: number): Mat {
+  return prev && sameMat(prev, a, b, c, d, tx, ty) ? prev : new Mat(a, b, c, d, tx, ty);
 }
 
 /** Text in a y-up space: drawn upright, its middle at (x, y), squeezed to `maxWidth` when it is wider. */
@@ -209,6 +223,9 @@ export class Renderer {
   private readonly colours = new Map<string, RGB>();
   private readonly framePixels = new WeakMap<SpriteFrame, HTMLCanvasElement>();
   private scratch: HTMLCanvasElement | null = null;
+  /** The last device ← world matrix of the screen, and of each depth of layers under it. */
+  private screen: Mat | null = null;
+  private readonly layerViews: (Mat | null)[] = [];
   /** What shows where nothing is drawn. */
   background = "#000";
 
@@ -229,8 +246,10 @@ export class Renderer {
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const scene = director.getScene();
     if (!scene) return;
-    const world = this.screenMatrix(canvas.width, canvas.height);
-    this.drawNode({ ctx, world, depth: 0 }, scene, world.mul(scene.getLocalMatrix()), 1, false);
+    const s = this.screenMatrix(canvas.width, canvas.height);
+    this.screen = keep(this.screen, s.a, s.b, s.c, s.d, s.tx, s.ty);
+    const up = scene.parent;
+    this.drawNode({ ctx, world: this.screen, depth: 0 }, scene, up ? up.getWorldMatrix() : null, 1, false);
   }
 
   /**
@@ -248,8 +267,9 @@ export class Renderer {
     const ctx = c.getContext("2d", { willReadFrequently: true });
     if (!ctx) return empty;
     const base = new Mat(width / n.width, 0, 0, -height / n.height, n.anchorX * width, (1 - n.anchorY) * height);
-    const inv = n.getWorldMatrix().invert();
-    this.drawNode({ ctx, world: base.mul(inv), depth: 0 }, n, base, 1, false);
+    const up = n.parent;
+    const view = base.mul(n.getWorldMatrix().invert());
+    this.drawNode({ ctx, world: view, depth: 0 }, n, up ? up.getWorldMatrix() : null, 1, false);
     try {
       return { width, height, data: ctx.getImageData(0, 0, width, height).data };
     } catch {
@@ -269,7 +289,11 @@ export class Renderer {
     return screen.mul(new Mat(z, 0, 0, z, vs.width / 2 - z * c.x, vs.height / 2 - z * c.y));
   }
 
-  private drawNode(p: Pass, n: Node, m: Mat, parentAlpha: number, parentGray: boolean): void {
+  /**
+   * Draws `n` and its shown descendants. `parentWorld` is the parent's world matrix, passed down so that
+   * no node climbs to the root for its own (null for a node without a parent).
+   */
+  private drawNode(p: Pass, n: Node, parentWorld: Mat | null, parentAlpha: number, parentGray: boolean): void {
     const alpha = (parentAlpha * n.opacity) / 255;
     // Opacities multiply: nothing below a transparent node shows.
     if (alpha <= 0) return;
@@ -277,18 +301,74 @@ export class Renderer {
     let mask: Mask | null = null;
     let caption = "";
     let sprite = false;
+    let draws = false;
     const comps = n.components;
     for (const c of comps) {
       if (!c.enabledInHierarchy) continue;
       if (c instanceof Mask) mask = c;
       else if (c instanceof Button && c.gray) gray = true;
-      else if (c instanceof Sprite) sprite = true;
+      else if (c instanceof Sprite) sprite = draws = true;
       else if (c instanceof Animation) caption = c.caption;
       else if (c instanceof Skeleton) caption = c.animation;
+      if (c instanceof Label || c instanceof Graphics || c instanceof Skeleton || c instanceof ParticleSystem)
+        draws = true;
     }
+    if (caption) draws = true;
+    const kids = n.childrenInDrawOrder();
+    // What draws nothing itself needs no matrix of its own: only its children do, through its world one.
+    if (!draws && kids.length === 0) return;
+    const world = n._worldUnder(parentWorld);
     const ctx = p.ctx;
-    setMatrix(ctx, m);
-    ctx.globalAlpha = alpha;
+    const m = draws || mask ? n._viewedThrough(p.world, world) : null;
+    if (m && draws) {
+      setMatrix(ctx, m);
+      ctx.globalAlpha = alpha;
+      this.drawOwn(p, n, m, comps, alpha, gray, sprite, caption);
+    }
+    if (kids.length === 0) return;
+    if (!mask || !m) this.drawChildren(p, kids, world, alpha, gray);
+    else if (mask.inverted) {
+      const shapes = maskShapes(mask, n);
+      if (shapes.length > FEW_SHAPES) this.drawInverted(p, shapes, m, world, kids, alpha, gray);
+      else {
+        // Outside every shape: the clips of each shape's outside intersect.
+        const { width, height } = ctx.canvas;
+        ctx.save();
+        for (const s of shapes) {
+          ctx.beginPath();
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.rect(0, 0, width, height);
+          setMatrix(ctx, m);
+          addShape(ctx, s);
+          ctx.clip("evenodd");
+        }
+        this.drawChildren(p, kids, world, alpha, gray);
+        ctx.restore();
+      }
+    } else {
+      const shapes = maskShapes(mask, n);
+      ctx.save();
+      setMatrix(ctx, m);
+      ctx.beginPath();
+      for (const s of shapes) addShape(ctx, s);
+      ctx.clip(fillRule(shapes));
+      this.drawChildren(p, kids, world, alpha, gray);
+      ctx.restore();
+    }
+  }
+
+  /** What the node's own components draw, through `m`. */
+  private drawOwn(
+    p: Pass,
+    n: Node,
+    m: Mat,
+    comps: readonly Component[],
+    alpha: number,
+    gray: boolean,
+    sprite: boolean,
+    caption: string,
+  ): void {
+    const ctx = p.ctx;
     for (const c of comps) {
       if (!c.enabledInHierarchy) continue;
       if (c instanceof Sprite) this.drawSprite(ctx, c, n, gray, !hasCaption(n));
@@ -302,48 +382,26 @@ export class Renderer {
       }
     }
     if (caption) this.drawCaption(ctx, caption, n);
-    const kids = n.childrenInDrawOrder();
-    if (kids.length === 0) return;
-    if (!mask) this.drawChildren(p, kids, m, alpha, gray);
-    else if (mask.inverted) {
-      const shapes = maskShapes(mask, n);
-      if (shapes.length > FEW_SHAPES) this.drawInverted(p, shapes, m, kids, alpha, gray);
-      else {
-        // Outside every shape: the clips of each shape's outside intersect.
-        const { width, height } = ctx.canvas;
-        ctx.save();
-        for (const s of shapes) {
-          ctx.beginPath();
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.rect(0, 0, width, height);
-          setMatrix(ctx, m);
-          addShape(ctx, s);
-          ctx.clip("evenodd");
-        }
-        this.drawChildren(p, kids, m, alpha, gray);
-        ctx.restore();
-      }
-    } else {
-      const shapes = maskShapes(mask, n);
-      ctx.save();
-      setMatrix(ctx, m);
-      ctx.beginPath();
-      for (const s of shapes) addShape(ctx, s);
-      ctx.clip(fillRule(shapes));
-      this.drawChildren(p, kids, m, alpha, gray);
-      ctx.restore();
-    }
   }
 
-  private drawChildren(p: Pass, kids: readonly Node[], m: Mat, alpha: number, gray: boolean): void {
-    for (const k of kids) if (k.activeInHierarchy) this.drawNode(p, k, m.mul(k.getLocalMatrix()), alpha, gray);
+  /** `world`: the parent's world matrix. */
+  private drawChildren(p: Pass, kids: readonly Node[], world: Mat, alpha: number, gray: boolean): void {
+    for (const k of kids) if (k.activeInHierarchy) this.drawNode(p, k, world, alpha, gray);
   }
 
   /**
    * Everything but many shapes (a stencil stamped again and again): the children go into a layer and the
    * shapes are cut out of it. The layer covers only the part the children can draw on.
    */
-  private drawInverted(p: Pass, shapes: Shape[], m: Mat, kids: readonly Node[], alpha: number, gray: boolean): void {
+  private drawInverted(
+    p: Pass,
+    shapes: Shape[],
+    m: Mat,
+    world: Mat,
+    kids: readonly Node[],
+    alpha: number,
+    gray: boolean,
+  ): void {
     const { width, height } = p.ctx.canvas;
     const b = {
       x0: Number.POSITIVE_INFINITY,
@@ -351,7 +409,7 @@ export class Renderer {
       x1: Number.NEGATIVE_INFINITY,
       y1: Number.NEGATIVE_INFINITY,
     };
-    for (const k of kids) if (k.activeInHierarchy) this.extend(b, p.world, k, m.mul(k.getLocalMatrix()));
+    for (const k of kids) if (k.activeInHierarchy) this.extend(b, p.world, k, k._worldUnder(world));
     const x = Math.max(0, Math.floor(b.x0) - 2);
     const y = Math.max(0, Math.floor(b.y0) - 2);
     const w = Math.min(width, Math.ceil(b.x1) + 2) - x;
@@ -364,13 +422,15 @@ export class Renderer {
       layer.width = w;
       layer.height = h;
     }
-    const shift = new Mat(1, 0, 0, 1, -x, -y);
-    const lm = shift.mul(m);
+    const w0 = p.world;
+    const view = keep(this.layerViews[p.depth] ?? null, w0.a, w0.b, w0.c, w0.d, w0.tx - x, w0.ty - y);
+    this.layerViews[p.depth] = view;
+    const lm = new Mat(m.a, m.b, m.c, m.d, m.tx - x, m.ty - y);
     const lctx = layer.getContext("2d")!;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalAlpha = 1;
     lctx.clearRect(0, 0, w, h);
-    this.drawChildren({ ctx: lctx, world: shift.mul(p.world), depth: p.depth + 1 }, kids, lm, alpha, gray);
+    this.drawChildren({ ctx: lctx, world: view, depth: p.depth + 1 }, kids, world, alpha, gray);
     lctx.globalCompositeOperation = "destination-out";
     lctx.globalAlpha = 1;
     lctx.fillStyle = "#000";
@@ -390,8 +450,12 @@ export class Renderer {
     ctx.restore();
   }
 
-  /** Grows a device-space box by where a node and its shown descendants can draw (particles included). */
-  private extend(b: Bounds, world: Mat, n: Node, m: Mat): void {
+  /**
+   * Grows a device-space box by where a node and its shown descendants can draw (particles included);
+   * `nodeWorld` is the node's world matrix, `world` the pass's device ← world.
+   */
+  private extend(b: Bounds, world: Mat, n: Node, nodeWorld: Mat): void {
+    const m = n._viewedThrough(world, nodeWorld);
     const r = n.getLocalRect();
     for (const [lx, ly] of [
       [r.xMin, r.yMin],
@@ -411,7 +475,7 @@ export class Renderer {
       }
     }
     for (const k of n.childrenInDrawOrder())
-      if (k.activeInHierarchy) this.extend(b, world, k, m.mul(k.getLocalMatrix()));
+      if (k.activeInHierarchy) this.extend(b, world, k, k._worldUnder(nodeWorld));
   }
 
   /** `named`: the placeholder writes its frame's name (not under a caption of the node's own). */

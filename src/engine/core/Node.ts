@@ -57,15 +57,23 @@ export class Node {
   private _zIndex = 0;
   // Cached transforms. The local matrix is rebuilt when position, angle or scale change; the world matrix
   // when the local one or the parent's world one has changed since it was built (versions, not a walk down
-  // the subtree, so a change costs the same however many descendants the node has).
-  private _local: Mat | null = null;
+  // the subtree, so a change costs the same however many descendants the node has). Both are rebuilt in
+  // place, in matrices the node keeps: a scene that moves every frame makes no garbage for them.
+  private readonly _local = new Mat();
+  private _localDirty = true;
   private _localVer = 0;
   private _world: Mat | null = null;
+  private _ownWorld: Mat | null = null;
   /** @internal Bumped whenever the world matrix is rebuilt. */
   _worldVer = 0;
   private _worldParent: Node | null = null;
   private _worldParentVer = -1;
   private _worldLocalVer = -1;
+  // The world matrix seen through the last view asked for (a renderer's device ← world), kept while
+  // neither changes: a node that did not move is drawn with no multiplication.
+  private _viewed: Mat | null = null;
+  private _viewedBy: Mat | null = null;
+  private _viewedVer = -1;
   private _listensVer = -1;
   private _listens = false;
   /** Collision group name, used by the collision manager. */
@@ -549,17 +557,21 @@ export class Node {
 
   /** The local transform changed: the cached matrices are rebuilt when next asked for. */
   private _moved(): void {
-    this._local = null;
+    this._localDirty = true;
     this._localVer++;
     drawChanged();
   }
 
   /**
-   * Local transform: parent space ← own space (origin at the anchor point). Cached: callers must not
-   * change the matrix they get.
+   * Local transform: parent space ← own space (origin at the anchor point). Cached, and rebuilt in place
+   * when the node moves: callers must not change the matrix they get, nor keep it to compare later.
    */
   getLocalMatrix(): Mat {
-    return (this._local ??= Mat.trs(this._x, this._y, this._angle, this._sx, this._sy));
+    if (this._localDirty) {
+      this._localDirty = false;
+      this._local.setTrs(this._x, this._y, this._angle, this._sx, this._sy);
+    }
+    return this._local;
   }
 
   /** World transform: world ← own space, through every ancestor. Cached like the local one. */
@@ -584,12 +596,25 @@ export class Node {
       return this._world;
     }
     const local = this.getLocalMatrix();
-    this._world = parentWorld ? parentWorld.mul(local) : local;
+    this._world = parentWorld ? (this._ownWorld ??= new Mat()).setProduct(parentWorld, local) : local;
     this._worldParent = p;
     this._worldParentVer = pv;
     this._worldLocalVer = this._localVer;
     this._worldVer++;
     return this._world;
+  }
+
+  /**
+   * @internal `view × world`, where `world` is the matrix `_worldUnder` or `getWorldMatrix` just gave.
+   * Kept until the world matrix is rebuilt or another view is asked for: a view is a matrix its owner
+   * never changes (a new view is a new matrix).
+   */
+  _viewedThrough(view: Mat, world: Mat): Mat {
+    const m = (this._viewed ??= new Mat());
+    if (this._viewedBy === view && this._viewedVer === this._worldVer) return m;
+    this._viewedBy = view;
+    this._viewedVer = this._worldVer;
+    return m.setProduct(view, world);
   }
 
   convertToWorldSpaceAR(p: Vec2Like = { x: 0, y: 0 }): Vec2 {

@@ -163,10 +163,21 @@ export class Mat {
   ) {}
 
   static trs(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat {
+    return new Mat().setTrs(x, y, angleDeg, sx, sy);
+  }
+
+  /** @internal Becomes `trs(...)`, in place: for matrices their owner alone holds. */
+  setTrs(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return new Mat(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
   }
 
   /** this * o (o applied first). */
@@ -179,6 +190,18 @@ export class Mat {
       this.a * o.tx + this.c * o.ty + this.tx,
       this.b * o.tx + this.d * o.ty + this.ty,
     );
+  }
+
+  /** @internal Becomes `x * y` (y applied first), in place: for matrices their owner alone holds. */
+  setProduct(x: Mat, y: Mat): this {
+    const { a, b, c, d, tx, ty } = x;
+    this.a = a * y.a + c * y.b;
+    this.b = b * y.a + d * y.b;
+    this.c = a * y.c + c * y.d;
+    this.d = b * y.c + d * y.d;
+    this.tx = a * y.tx + c * y.ty + tx;
+    this.ty = b * y.tx + d * y.ty + ty;
+    return this;
   }
 
   apply(p: Vec2Like): Vec2 {
