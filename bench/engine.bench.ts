@@ -1,13 +1,18 @@
-// One engine frame under load: 2,000 nodes, 500 running tweens, 500 timers, 200 touch listeners,
-// with a finger moving and a tap (a full hit test) in every frame; and the same load at 500 and 8,000
-// nodes (tweens and timers a quarter of the nodes each), to show how the cost grows. Each figure is
-// the median frame of a run; several runs give its median and its minimum.
+// One engine frame under load, as the page runs it: a finger moving and a tap (a full hit test), the
+// timers, `director.step`, then the renderer's walk over the scene with a canvas whose calls do nothing
+// (the cost of the walk, not of the canvas). The load: 2,000 nodes, 500 running tweens, 500 timers,
+// 200 touch listeners; the same load at 500, 8,000 and 32,000 nodes (tweens and timers a quarter of the
+// nodes each) shows how the cost grows. Each figure is the median frame of a run; several runs, taken
+// in turn, give its median and its minimum.
 import { Component, director, input, Node, Scene, tween, VirtualClock } from "../src/engine";
+import { PaintGate } from "../src/web/loop";
+import { Renderer } from "../src/web/renderer";
 
-const WARMUP = 200;
-const FRAMES = 600;
 const RUNS = 5;
 const DT = 1 / 60;
+/** Frames measured (after a warm-up) at 2,000 nodes; larger scenes run fewer, smaller ones as many. */
+const FRAMES = 600;
+const WARMUP = 200;
 
 let seed = 12345;
 const rnd = () => {
@@ -17,6 +22,51 @@ const rnd = () => {
 
 class Ticker extends Component {
   ticks = 0;
+}
+
+/** A 2D context that does nothing: what the walk costs without the drawing itself. */
+function idleCanvas(width: number, height: number): HTMLCanvasElement {
+  const noop = () => {};
+  const ctx: Record<string, unknown> = {
+    globalAlpha: 1,
+    globalCompositeOperation: "source-over",
+    fillStyle: "#000",
+    strokeStyle: "#000",
+    lineWidth: 1,
+    lineCap: "butt",
+    lineJoin: "miter",
+    font: "",
+    textAlign: "start",
+    textBaseline: "alphabetic",
+    filter: "none",
+    imageSmoothingEnabled: true,
+  };
+  for (const m of [
+    "setTransform",
+    "save",
+    "restore",
+    "scale",
+    "beginPath",
+    "closePath",
+    "moveTo",
+    "lineTo",
+    "arc",
+    "ellipse",
+    "rect",
+    "roundRect",
+    "clip",
+    "fill",
+    "stroke",
+    "fillRect",
+    "clearRect",
+    "fillText",
+    "drawImage",
+    "setLineDash",
+  ])
+    ctx[m] = noop;
+  const canvas = { width, height, getContext: () => ctx };
+  ctx.canvas = canvas;
+  return canvas as unknown as HTMLCanvasElement;
 }
 
 function build(NODES: number): Node[] {
@@ -87,15 +137,29 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-/** The median frame of one run at `nodes` nodes, in ms. */
-function run(nodes: number): number {
+interface Run {
+  /** Median whole frame (input, timers, step and walk), in ms. */
+  frame: number;
+  /** Median step alone (input, timers and `director.step`), in ms. */
+  step: number;
+}
+
+/** One run at `nodes` nodes. */
+function run(nodes: number): Run {
   seed = 12345;
   build(nodes);
   const clock = director.clock as VirtualClock;
+  const renderer = new Renderer(idleCanvas(1334, 750));
+  const paints = new PaintGate();
+  // The same work per node in every size: big scenes run fewer frames, so each run takes about as long.
+  const scale = Math.max(1, nodes / 2000);
+  const frames = Math.ceil(FRAMES / scale);
+  const warmup = Math.ceil(WARMUP / scale);
   let fx = 300;
   input.touchStart(1, fx, 300);
-  const times: number[] = [];
-  for (let f = 0; f < WARMUP + FRAMES; f++) {
+  const whole: number[] = [];
+  const steps: number[] = [];
+  for (let f = 0; f < warmup + frames; f++) {
     const t0 = performance.now();
     fx = 200 + ((fx + 7) % 900);
     input.touchMove(1, fx, 300 + (f % 50));
@@ -107,24 +171,38 @@ function run(nodes: number): number {
     director.wallTimers.poll();
     director.step(DT);
     const t1 = performance.now();
-    if (f >= WARMUP) times.push(t1 - t0);
+    paints.frame(() => renderer.draw());
+    const t2 = performance.now();
+    if (f >= warmup) {
+      whole.push(t2 - t0);
+      steps.push(t1 - t0);
+    }
   }
   input.touchEnd(1, fx, 300);
   const running = (director.getSystem("tween") as unknown as { count: number }).count;
   if (running < nodes / 4) throw new Error(`only ${running} tweens were still running`);
-  return median(times);
+  // Tweens move something every frame: every frame is painted, as on the page.
+  if (paints.count !== warmup + frames) throw new Error(`only ${paints.count} frames were painted`);
+  return { frame: median(whole), step: median(steps) };
 }
 
 const us = (ms: number) => `${Math.round(ms * 1000)} us`;
-const series = [500, 2000, 8000];
-const results = new Map<number, number[]>(series.map((n) => [n, []]));
+const series = [500, 2000, 8000, 32000];
+const results = new Map<number, Run[]>(series.map((n) => [n, []]));
 // Interleaved, so that a slow moment of the machine touches every size alike.
 for (let r = 0; r < RUNS; r++) for (const n of series) results.get(n)!.push(run(n));
-const at = (n: number) => results.get(n)!;
-console.log(`engine.frame: ${us(median(at(2000)))}`);
-console.log(`engine.frame.min: ${us(Math.min(...at(2000)))}`);
-for (const n of series) console.log(`engine.frame.n${n}: ${us(median(at(n)))}`);
-console.log(`engine.frame.growth: ${(median(at(8000)) / median(at(2000))).toFixed(2)} x`);
+const of = (n: number, k: keyof Run) => results.get(n)!.map((x) => x[k]);
+for (const [name, k] of [
+  ["engine.frame", "frame"],
+  ["engine.step", "step"],
+] as const) {
+  console.log(`${name}: ${us(median(of(2000, k)))}`);
+  console.log(`${name}.min: ${us(Math.min(...of(2000, k)))}`);
+  for (const n of series) console.log(`${name}.n${n}: ${us(median(of(n, k)))}`);
+  const growth = (from: number, to: number) => (median(of(to, k)) / median(of(from, k))).toFixed(2);
+  console.log(`${name}.growth: ${growth(2000, 8000)} x`);
+  console.log(`${name}.growth.n32000: ${growth(8000, 32000)} x`);
+}
 globalThis.gc?.();
 const heapMb = process.memoryUsage().heapUsed / (1024 * 1024);
 console.log(`engine.heap: ${Math.round(heapMb)} MB`);
