@@ -48,7 +48,7 @@ function devRemoteBundles(): Plugin {
         res.writeHead(302, { location: `/${relative(root, file).split("\\").join("/")}` });
         res.end();
       });
-      server.middlewares.use(middleware({ dist: false }));
+      server.middlewares.use(middleware({ dist: false, bundles: () => Object.keys(remoteEntries()) }));
     },
   };
 }

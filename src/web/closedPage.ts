@@ -5,6 +5,18 @@ import { DirectorEvent, director } from "../engine";
 
 export const CLOSED_TEXT = "游戏已关闭";
 
+/**
+ * Where "重新打开" goes: this page afresh, from its first scene (a level asked for by name is not asked for
+ * again). Built from the whole address, never from the path alone, which a path such as `//host/…` turns
+ * into another host.
+ */
+export function reopenAddress(href: string): string {
+  const u = new URL(href);
+  u.search = "";
+  u.hash = "";
+  return u.href;
+}
+
 /** Shows the closed page over everything (the canvas, web views, the host overlay) when the game ends. */
 export function showClosedPageOnEnd(parent: HTMLElement = document.body): void {
   const show = () => {
@@ -21,8 +33,7 @@ export function showClosedPageOnEnd(parent: HTMLElement = document.body): void {
     const again = document.createElement("button");
     again.textContent = "重新打开";
     again.style.cssText = "font-size:20px;padding:10px 22px;border-radius:10px;border:0;cursor:pointer";
-    // Opens the game afresh from its first scene (a level asked for by name is not asked for again).
-    again.addEventListener("click", () => location.assign(location.pathname));
+    again.addEventListener("click", () => location.assign(reopenAddress(location.href)));
     box.append(title, hint, again);
     parent.appendChild(box);
   };

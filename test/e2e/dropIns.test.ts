@@ -1,9 +1,13 @@
 // Art and sound dropped in by name, run headless with a stand-in for the server's lists: a frame or clip
-// takes the file named after it in the folder of the bundle that holds it, and nothing else.
+// takes the file named after it in the folder of the bundle that holds it, and nothing else. And in the
+// browser, a file dropped in that carries a script runs none in the game's origin (the game drawing the
+// same file is one of the renderer's cases).
 import { describe, expect, test } from "vitest";
 import { resolveRequest } from "../../scripts/resource-server.mjs";
 import { clip, drawn, frame, node, prefab, scene, sprite } from "../../src/engine";
 import { DropIns } from "../../src/web/dropIns";
+import { openGame } from "./browser";
+import { browserSuite } from "./suite";
 
 const FOLDER = "http://localhost:5233/tarnu/json20221021/Res1.4.8/";
 
@@ -77,20 +81,36 @@ describe("art dropped in by name", () => {
 
   test("the resource server lists a bundle's files and serves them, never anything outside the folder", () => {
     const art = [new URL("./fixtures/art", import.meta.url).pathname];
-    const list = resolveRequest("/tarnu/json20221021/Res1.4.8/WebShapes/art.json", { dist: false, art });
+    const opts = { dist: false as const, art, bundles: ["WebShapes"] };
+    const list = resolveRequest("/tarnu/json20221021/Res1.4.8/WebShapes/art.json", opts);
     expect(JSON.parse(list.body!)).toEqual({ files: ["web_dropped.svg"] });
-    expect(resolveRequest("/tarnu/json20221021/Res1.4.8/WebShapes/web_dropped.svg", { dist: false, art }).file).toMatch(
+    expect(resolveRequest("/tarnu/json20221021/Res1.4.8/WebShapes/web_dropped.svg", opts).file).toMatch(
       /web_dropped\.svg$/,
     );
     for (const p of [
       "/tarnu/json20221021/Res1.4.8/WebShapes/none.png",
       "/tarnu/json20221021/Res1.4.8/..%2Fart/WebShapes.png",
+      // No bundle of that name: no list either.
+      "/tarnu/json20221021/Res1.4.8/nothing/art.json",
     ])
-      expect(resolveRequest(p, { dist: false, art }).status).toBe(404);
-    expect(
-      JSON.parse(resolveRequest("/tarnu/json20221021/Res1.4.8/nothing/art.json", { dist: false, art }).body!),
-    ).toEqual({
-      files: [],
-    });
+      expect(resolveRequest(p, opts).status).toBe(404);
+    // A bundle without a folder of art has an empty list.
+    expect(JSON.parse(resolveRequest("/tarnu/json20221021/Res1.4.8/main/art.json", opts).body!)).toEqual({ files: [] });
+  });
+});
+
+browserSuite("art dropped in, opened by itself", (served) => {
+  test("an SVG with a script runs none of it and reaches none of the game's saved data", async () => {
+    const g = await openGame(served(), "?platform=browser");
+    try {
+      // The SVG's script marks its document and writes to the origin's storage.
+      const svg = await g.page.context().newPage();
+      const r = await svg.goto(`${served().url}/tarnu/json20221021/Res1.4.8/WebShapes/web_dropped.svg`);
+      expect(r?.headers()["content-type"]).toBe("image/svg+xml");
+      expect(await svg.evaluate(() => document.documentElement.getAttribute("data-ran"))).toBeNull();
+      expect(await g.page.evaluate(() => localStorage.getItem("dropped"))).toBeNull();
+    } finally {
+      await g.context.close();
+    }
   });
 });

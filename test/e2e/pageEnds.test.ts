@@ -42,6 +42,30 @@ browserSuite("the consent's pages and the game's end", { timeout: 40_000, concur
     });
   });
 
+  test("重新打开 opens the game afresh on the page's own origin, even from a path that reads as another host", async () => {
+    // "//index.html" serves the game page, and its path alone is the address of a host named "index.html".
+    await playGame(served(), "/index.html?platform=browser", "reopened", async (g) => {
+      const origin = new URL(served().url).origin;
+      await g.context.route(
+        (u) => u.origin !== origin,
+        (r) => r.abort(),
+      );
+      await waitForScene(g.page, "Loading");
+      await waitShown(g.page, "Canvas/Privacy/panel", true, 15_000);
+      await tapNode(g.page, "Canvas/Privacy/panel/but1");
+      const again = await g.page.waitForSelector(".game-closed button", { state: "visible", timeout: 5000 });
+      expect(await again.textContent()).toBe("重新打开");
+      const [reopened] = await Promise.all([
+        g.page.waitForEvent("request", { predicate: (r) => r.isNavigationRequest(), timeout: 5000 }),
+        again.click(),
+      ]);
+      // The same page, without what it was asked for.
+      expect(reopened.url()).toBe(`${origin}//index.html`);
+      await waitForScene(g.page, "Loading");
+      expect(await g.page.$(".game-closed")).toBeNull();
+    });
+  });
+
   test("without the remote configuration, the network-error panel's button ends the game and the page says so", async () => {
     const offline = await serveGame({ fail: ["/tarnu_233/json/TwoConfig.json"] });
     try {
