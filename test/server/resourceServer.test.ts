@@ -4,7 +4,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, truncateSync, unlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { type Resolved, type ResolveOptions, resolveRequest, startServer } from "../../scripts/resource-server.mjs";
 
 const ART = "/tarnu/json20221021/Res1.4.8/";
@@ -178,9 +178,12 @@ describe("the running server", () => {
     ],
   ])("%s (%s) is answered %s", async (_what, path, status, hook) => {
     write("public/gone.json", "{}");
+    // A fault is logged for the developer to see.
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     between = hook;
     try {
       expect((await get(path)).status).toBe(status);
+      expect(logged).toHaveBeenCalledTimes(status === 500 ? 1 : 0);
     } finally {
       between = undefined;
     }
