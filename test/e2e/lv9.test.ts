@@ -1,8 +1,17 @@
 // The bank-hostage level opened by its scene in headless Chromium: its remote bundle is fetched, the bag is
-// opened and its target found, and the flare gun dragged to the agent brings the airdrop box down, without
-// a console error.
+// opened and its target found, the flare gun dragged to the agent brings the airdrop box down, and the
+// hostage's mirrored bubble says its line, without a console error.
 import { expect, test } from "vitest";
-import { dragNode, keepScreenshot, playGame, tapNode, waitForScene, waitHidden, waitShown } from "./browser";
+import {
+  dragNode,
+  keepScreenshot,
+  playGame,
+  tapNode,
+  waitForScene,
+  waitForText,
+  waitHidden,
+  waitShown,
+} from "./browser";
 import { browserSuite } from "./suite";
 
 const ST = "Canvas/gameNode/st1";
@@ -23,6 +32,10 @@ browserSuite("the bank-hostage level in the browser", { timeout: 60_000 }, (serv
       await waitShown(page, `${ST}/dimian/t2`, true, 5000);
       await waitShown(page, "Canvas/offTouch", false);
       await keepScreenshot(page, "lv9-airdrop");
+      // The hostage's bubble points the other way; its line is drawn as it reads.
+      await tapNode(page, `${ST}/renzhi`);
+      expect(await waitForText(page, `${ST}/renzhiQp/txt`, "救救我呀！")).toBe("救救我呀！");
+      await keepScreenshot(page, "lv9-hostage-line");
       expect(g.errors).toEqual([]);
     });
   });

@@ -9,7 +9,7 @@ import {
   NodeEventType,
   ParticleSystem,
   registerComponent,
-  Tween,
+  type Tween,
   tween,
   type Vec2Like,
 } from "../../../engine";
@@ -27,6 +27,7 @@ import { ItemListAdapter } from "../../script/game/ItemListAdapter";
 import { restGlows } from "../../script/game/LevelToolkit";
 import { LevelBusEvent, type OpenTipPayload } from "../../script/game/logic2/GameBase";
 import { GameBaseEvent, GameBaseVELK } from "../../script/game/logic2/GameBaseVELK";
+import { popBubble } from "../../script/game/popBubble";
 import { ItemState, iconItem } from "../../script/game/view2/iconItem";
 import { UserData2 } from "../../script/UserData2";
 import { TypeWriter } from "../../script/ui/TypeWriter";
@@ -80,7 +81,6 @@ export class lv6 extends GameBaseVELK {
   private swipeFrom: Vec2Like | null = null;
   private shaking = false;
   private shakeTween: Tween<Node> | null = null;
-  private readonly qpHides = new Map<Node, () => void>();
   private fertilised = false;
   private cloudMoved = false;
   private cloudFrom: Vec2Like = { x: 0, y: 0 };
@@ -153,29 +153,11 @@ export class lv6 extends GameBaseVELK {
 
   // ---- speech bubbles ----
 
+  /** The line pops in the speaker's bubble (the prince's mirrored) and hides once it has been read. */
   private say(name: "hhqp" | "kingqp" | "guoqp", text: string): void {
     const qp = this.p(name);
-    Tween.stopAllByTarget(qp);
-    qp.scale = 0;
-    const old = this.qpHides.get(qp);
-    if (old) this.unschedule(old);
-    const hide = () => {
-      qp.scale = 0;
-    };
-    this.qpHides.set(qp, hide);
-    const txt = qp.getChildByName("txt")!;
-    const label = txt.getComponent(Label);
-    const writer = txt.getComponent(TypeWriter);
-    writer?.stop();
-    if (label) label.string = "";
     const to = name === "guoqp" ? { scaleX: -1, scaleY: 1 } : { scaleX: 1, scaleY: 1 };
-    tween(qp)
-      .to(0.5, to, { easing: "backOut" })
-      .call(() => {
-        writer?.showWord(text);
-        this.scheduleOnce(hide, 0.1 * Array.from(text).length + 0.5);
-      })
-      .start();
+    popBubble(qp, text, 0.1, () => (qp.scale = 0), 0.5, to);
   }
 
   // ---- stage 1 ----

@@ -31,6 +31,7 @@ import { TypeWriter } from "../ui/TypeWriter";
 import { ItemListAdapter } from "./ItemListAdapter";
 import { LevelBusEvent, type OpenTipPayload } from "./logic2/GameBase";
 import { GameBaseEvent, GameBaseVELK } from "./logic2/GameBaseVELK";
+import { BUBBLE_POP, type BubbleScale, popBubble } from "./popBubble";
 import { ItemState, iconItem } from "./view2/iconItem";
 
 /** The caption of the tip offer in the levels that name no item in it. */
@@ -56,8 +57,7 @@ const GLOW_HOLD = 0.4;
 const GLOW_FADE = 0.2;
 /** A dragged node is held this far above the finger in these levels. */
 const LIFT = 20;
-/** A bubble pops open in this time; a clip of unknown length types at this pace. */
-const BUBBLE_POP = 0.5;
+/** A clip of unknown length types at this pace. */
 const DEFAULT_TYPING = 0.1;
 const DRAG_SOUND = 0;
 /** Names of the parts of a prop that look switches leave alone. */
@@ -597,10 +597,8 @@ export class LevelToolkit extends GameBaseVELK {
   }
 
   /**
-   * A bubble at a fixed pace: it pops open, types `line`, and `close` runs `perChar` × its length + `tail`
-   * after the typing starts. The voice goes through `playAudio`, so it is skipped while the last voice still
-   * plays; a bubble opened again before it closes starts its line over. It opens to `opensTo` (a scale x of
-   * -1 opens it mirrored).
+   * A bubble at a fixed pace (see `popBubble`), its voice through `playAudio`, so it is skipped while the last
+   * voice still plays. It opens to `opensTo` (a scale x of -1 opens it mirrored, its line still readable).
    */
   popLine(
     qp: Node,
@@ -609,21 +607,10 @@ export class LevelToolkit extends GameBaseVELK {
     perChar: number,
     close: () => void,
     tail = 0.5,
-    opensTo: { scaleX: number; scaleY: number } = { scaleX: 1, scaleY: 1 },
+    opensTo: BubbleScale = { scaleX: 1, scaleY: 1 },
   ): void {
-    Tween.stopAllByTarget(qp);
-    qp.scale = 0;
-    qp.active = true;
     this.playAudio(this.gameAudio, voice);
-    const txt = qp.getChildByName("txt");
-    const label = txt?.getComponent(Label);
-    if (label) label.string = "";
-    tween(qp)
-      .to(BUBBLE_POP, opensTo, { easing: "backOut" })
-      .call(() => txt?.getComponent(TypeWriter)?.showWord(line))
-      .delay(perChar * Array.from(line).length + tail)
-      .call(close)
-      .start();
+    popBubble(qp, line, perChar, close, tail, opensTo);
   }
 
   /** A code wheel's tap: its digit ("-" counts as 0) steps up by one, 9 wrapping to 0, inside a small squeeze. */
