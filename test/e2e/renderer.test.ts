@@ -169,30 +169,40 @@ browserSuite("the canvas renderer", (served) => {
     expect(box.y + box.h).toBeLessThanOrEqual(box.cardH);
   });
 
+  /** How many white pixels the box of the design screen from x0 to x1, `h` high below `top`, holds. */
+  const whiteIn = (x0: number, x1: number, top: number, h = 20) =>
+    g.page.evaluate(
+      ([a, b, t, hh]) => {
+        const c = document.getElementById("canvas") as HTMLCanvasElement;
+        const k = c.width / 1334;
+        const d = c
+          .getContext("2d")!
+          .getImageData(
+            Math.round(a! * k),
+            Math.round((750 - t!) * k),
+            Math.round((b! - a!) * k),
+            Math.round(hh! * k),
+          ).data;
+        let n = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i]! > 180 && d[i + 1]! > 180 && d[i + 2]! > 180) n++;
+        return n;
+      },
+      [x0, x1, top, h] as const,
+    );
+
   test("a label is drawn no wider than the engine measures it: wider letters are squeezed", async () => {
     // "latin": ten letters of 20 px around x = 400, measured 10 × 11 = 110 wide.
-    const whiteIn = (x0: number, x1: number) =>
-      g.page.evaluate(
-        ([a, b]) => {
-          const c = document.getElementById("canvas") as HTMLCanvasElement;
-          const k = c.width / 1334;
-          const d = c
-            .getContext("2d")!
-            .getImageData(
-              Math.round(a! * k),
-              Math.round((750 - 130) * k),
-              Math.round((b! - a!) * k),
-              Math.round(20 * k),
-            ).data;
-          let n = 0;
-          for (let i = 0; i < d.length; i += 4) if (d[i]! > 180 && d[i + 1]! > 180 && d[i + 2]! > 180) n++;
-          return n;
-        },
-        [x0, x1] as const,
-      );
     await frames(g.page, 2);
-    expect(await whiteIn(345, 455)).toBeGreaterThan(0);
-    expect([await whiteIn(280, 343), await whiteIn(457, 520)]).toEqual([0, 0]);
+    expect(await whiteIn(345, 455, 130)).toBeGreaterThan(0);
+    expect([await whiteIn(280, 343, 130), await whiteIn(457, 520, 130)]).toEqual([0, 0]);
+  });
+
+  test("a label is drawn on the engine's lines: the character before a comma starts the second line", async () => {
+    // "wrapped": lines of 25 from y = 445 down, characters of 20 from x = 1180.
+    await frames(g.page, 2);
+    expect(await whiteIn(1180, 1258, 443)).toBeGreaterThan(0);
+    expect(await whiteIn(1262, 1300, 443)).toBe(0);
+    expect(await whiteIn(1180, 1199, 418)).toBeGreaterThan(0);
   });
 
   test("no errors while drawing", () => {
