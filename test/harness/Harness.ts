@@ -48,6 +48,11 @@ export class Harness {
   readonly hostMomoyu = new HostMomoyu();
   private nextTouchId = 1;
   private fps = 60;
+  /**
+   * How many fingers make each tap, press, drag and swipe: put down at one point in the same frame, moved
+   * together, lifted one frame apart in the order they went down (a player's two-finger tap or drag).
+   */
+  fingers = 1;
 
   constructor(opts: BootOptions = {}) {
     const start = typeof opts.start === "number" ? opts.start : new Date(opts.start ?? "2026-03-01T09:00:00").getTime();
@@ -169,10 +174,28 @@ export class Harness {
   /** A finger held still on the target for `ms`, then lifted. */
   press(target: Target, ms: number): void {
     const p = this.point(target);
-    const id = this.nextTouchId++;
-    input.touchStart(id, p.x, p.y);
+    const ids = this.downAll(p);
     this.advance(ms / 1000);
-    input.touchEnd(id, p.x, p.y);
+    this.upAll(ids, p);
+  }
+
+  /** `fingers` fingers down at one point, in the same frame. */
+  private downAll(p: Vec2Like): number[] {
+    const ids: number[] = [];
+    for (let i = 0; i < this.fingers; i++) {
+      const id = this.nextTouchId++;
+      input.touchStart(id, p.x, p.y);
+      ids.push(id);
+    }
+    return ids;
+  }
+
+  /** The fingers lifted at a point one frame apart, a frame passing after the last. */
+  private upAll(ids: readonly number[], p: Vec2Like): void {
+    ids.forEach((id, i) => {
+      if (i > 0) this.frame();
+      input.touchEnd(id, p.x, p.y);
+    });
     this.frame();
   }
 
@@ -196,16 +219,14 @@ export class Harness {
   drag(from: Target, to: Target, ms = 400, steps = 10): void {
     const a = this.point(from);
     const b = this.point(to);
-    const id = this.nextTouchId++;
-    input.touchStart(id, a.x, a.y);
+    const ids = this.downAll(a);
     this.frame();
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
-      input.touchMove(id, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
+      for (const id of ids) input.touchMove(id, a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
       this.advance(ms / 1000 / steps);
     }
-    input.touchEnd(id, b.x, b.y);
-    this.frame();
+    this.upAll(ids, b);
   }
 
   /** A quick drag by (dx, dy) from the target. */

@@ -39,6 +39,29 @@ describe("harness", () => {
     expect(new Date(h.trace[0]!.t).getHours()).toBe(10);
   });
 
+  it.each([
+    { gesture: "tap", make: (h: ReturnType<typeof boot>) => h.tap("pad", 50), moves: 0 },
+    { gesture: "drag", make: (h: ReturnType<typeof boot>) => h.drag("pad", { x: 400, y: 300 }, 100, 3), moves: 6 },
+  ])("a two-finger $gesture: both down at one point in one frame, moved together, lifted a frame apart", (c) => {
+    const h = boot({ start: 0 });
+    const pad = padScene();
+    h.fingers = 2;
+    c.make(h);
+    // Each trace entry's detail reads "<finger>@<x>,<y>".
+    const seen = (kind: string) =>
+      h.trace
+        .filter((e) => e.kind === kind)
+        .map((e) => ({ t: e.t, id: e.detail.split("@")[0], at: e.detail.split("@")[1] }));
+    const [a, b] = seen("touchstart");
+    expect([b!.t, b!.at]).toEqual([a!.t, a!.at]);
+    expect(a!.id).not.toBe(b!.id);
+    expect(seen("touchmove")).toHaveLength(c.moves);
+    const [endA, endB] = seen("touchend");
+    expect([endA!.id, endB!.id]).toEqual([a!.id, b!.id]);
+    expect(endB!.t - endA!.t).toBeCloseTo(1000 / 60, 6);
+    expect(pad.taps).toBe(2);
+  });
+
   it("advances the clock with the frames, and a monkey run never throws", () => {
     const h = boot({ start: 0 });
     padScene();

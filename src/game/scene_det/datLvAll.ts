@@ -86,6 +86,8 @@ function labelOf(n: Node | null | undefined): Label | null {
 }
 
 export class datLvAll extends GameBaseVELK {
+  /** The picture pans with one finger and zooms with two. */
+  protected override readonly oneFinger = false;
   lvData: DetQuestion[] = [];
   gameLink = 0;
   rightNodeArr: Node[] = [];

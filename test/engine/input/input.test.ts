@@ -444,6 +444,37 @@ describe("multi-touch", () => {
     expect(heard.slice(expected.length)).toEqual(["stage.start", "stage.end"]);
   });
 
+  it.each([
+    { name: "the second lifts first", order: [2, 1] },
+    { name: "the first lifts first, the second moves and lifts after", order: [1, 2] },
+  ])("off, two fingers down together at one point, $name: the second makes no start, move or end", ({ order }) => {
+    const w = world();
+    input.setMultiTouch(false);
+    listen(at(w, "prop", 500, 375));
+    input.touchStart(1, 500, 375);
+    input.touchStart(2, 500, 375);
+    for (const id of [1, 2]) input.touchMove(id, 510, 375);
+    for (const id of order) {
+      input.touchMove(id, 520, 375);
+      input.touchEnd(id, 520, 375);
+    }
+    expect(heard).toEqual(["prop.start", "prop.move", "prop.move", "prop.end"]);
+    expect(input.touchCount).toBe(0);
+  });
+
+  it("off: the first finger's end frees input, though the ignored one is still down", () => {
+    const w = world();
+    input.setMultiTouch(false);
+    listen(at(w, "prop", 500, 375));
+    input.touchStart(1, 500, 375);
+    input.touchStart(2, 500, 375);
+    input.touchEnd(1, 500, 375);
+    tap(3, 500, 375);
+    input.touchMove(2, 600, 375);
+    input.touchEnd(2, 600, 375);
+    expect(heard).toEqual(["prop.start", "prop.end", "prop.start", "prop.end"]);
+  });
+
   it("is set on again at every scene launch", () => {
     world();
     input.setMultiTouch(false);

@@ -6,6 +6,7 @@ import {
   Animation,
   Camera,
   type EventTouch,
+  input,
   type Node,
   NodeEventType,
   ParticleSystem,
@@ -123,6 +124,8 @@ export abstract class OldStoryLevel extends GameBase {
     if (this.fTouch) this.fTouch.active = false;
     GameConstant.stopUpdate = false;
     this.addOpTouch();
+    // One finger at a time: a second finger on an item or a prop would be a second touch of it.
+    input.setMultiTouch(false);
     this.state = GameState.Play;
     ViewManager.getInstance().show(GameViewDef2.GameView2);
   }

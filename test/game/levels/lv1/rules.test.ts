@@ -96,11 +96,12 @@ describe("the found rule", () => {
     expect(r.level.isGameStart()).toBe(true);
   });
 
-  it("flies each of two items touched in the same frame into its own cell", () => {
+  it("of two items touched in the same frame, flies the first finger's: the second finger is no touch", () => {
     const r = startLv1();
     twoFingers(r, r.g("1"), r.g("2"));
     r.h.advance(play.FLIGHT_S);
-    expect(found(r).sort()).toEqual(["1", "2"]);
+    expect([found(r), r.foundIds()]).toEqual([["1"], [1]]);
+    play.find(r, "2");
     expect(r.foundIds()).toEqual([1, 2]);
   });
 

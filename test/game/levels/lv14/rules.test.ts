@@ -48,18 +48,20 @@ describe("the lamp's bearing is taken the short way round", () => {
 });
 
 describe("the spotlights", () => {
-  it("both lamps let go in one frame light the heart's mark once", () => {
+  it("while one lamp is held at its stop a second finger turns nothing; the other lamp after it lights the mark once", () => {
     const r = startLv14();
     const { h } = r;
-    // Both held down at their stop (−90) before either finger lifts.
+    const rest = r.lamp("R").angle;
     const a = r.turnLamp("L", false, -89.9);
     const b = r.turnLamp("R", false, -89.9);
-    expect([r.lamp("L").angle, r.lamp("R").angle]).toEqual([-90, -90]);
-    h.up(a);
+    expect([r.lamp("L").angle, r.lamp("R").angle]).toEqual([-90, rest]);
     h.up(b);
+    h.up(a);
     h.advance(1.5);
-    expect(r.count("开灯")).toBe(1);
-    expect(r.shown("target3")).toBe(true);
+    expect([r.count("开灯"), r.shown("target3")]).toEqual([0, false]);
+    r.turnLamp("R");
+    h.advance(1.5);
+    expect([r.count("开灯"), r.shown("target3")]).toEqual([1, true]);
   });
 
   it.each([

@@ -221,18 +221,20 @@ describe("steps that two fingers could start twice run once", () => {
     const r = startLv16();
     r.dial(-1);
     const { h } = r;
-    // One finger nudges the first column (already right), the other turns the last one home.
-    const a = h.down(r.g("guiziView/img/mask/c1"));
-    const b = h.down(r.g("guiziView/img/mask/c4"));
-    h.frame();
     const p1 = h.point(r.g("guiziView/img/mask/c1"));
     const p4 = h.point(r.g("guiziView/img/mask/c4"));
-    h.move(a, { x: p1.x, y: p1.y + 10 });
+    // One finger turns the last column home; the lock opens as it comes to rest, 0.3 s on.
+    const b = h.down(p4);
+    h.frame();
     h.move(b, { x: p4.x, y: p4.y + 60 });
     h.frame();
-    // The last column turns home and the lock starts to open; the nudged one comes back to rest after.
     h.up(b);
-    h.advance(0.1);
+    h.frame();
+    // Another nudges the first column (already right), which comes back to rest after the lock opened.
+    const a = h.down(p1);
+    h.frame();
+    h.move(a, { x: p1.x, y: p1.y + 10 });
+    h.frame();
     h.up(a);
     h.advance(2);
     r.waitFree();

@@ -7,6 +7,7 @@ import {
   Camera,
   director,
   type EventTouch,
+  input,
   Node,
   NodeEventType,
   registerComponent,
@@ -70,6 +71,12 @@ export class GameBaseVELK extends GameBase {
   audio: AudioComponent | null = null;
   /** The clip `playAudio` started last. */
   audioId?: number;
+  /**
+   * The level takes one finger at a time: a second finger on a prop would tap or drag it a second time,
+   * and a finger on another prop would take over the drag in progress. A level whose picture pinches keeps
+   * every finger. The engine gives the next scene every finger again.
+   */
+  protected readonly oneFinger: boolean = true;
 
   /** The wall-clock timer of the pending long press. */
   private longTimer: number | null = null;
@@ -98,6 +105,7 @@ export class GameBaseVELK extends GameBase {
     const stage = this.gameNode?.parent ?? null;
     this.fTouch = requiredChild(stage, "offTouch", this.constructor.name);
     if (this.fTouch) this.fTouch.active = false;
+    if (this.oneFinger) input.setMultiTouch(false);
     this.state = GameState.Play;
     ViewManager.getInstance().show(GameViewDef2.GameView2);
     this.audio = requiredChild(stage, "audio", this.constructor.name)?.getComponent(AudioComponent) ?? null;
