@@ -52,12 +52,12 @@ export const LV4_TIPS: readonly string[] = [
 ];
 
 /** The two title cards: the place and the time of day; the place and the husband's arrival. */
-export const LV4_CARD_MORNING = "山间农舍·清晨时分";
+export const LV4_CARD_MORNING = "半山腰·清晨时分";
 export const LV4_CARD_HUSBAND = "山间农舍·薛平贵归来";
 /** The husband's announcement, the wife's retort and his boast. */
-export const LV4_ANNOUNCE = "宝钏，我如今已是西凉国王，今日回来是要休了你！";
+export const LV4_ANNOUNCE = "宝钏，我如今已是西凉国王，今日回来就是要休了你！";
 export const LV4_RETORT = "我苦守寒窑十八年，你竟如此无情！";
-export const LV4_BOAST = "我可是西凉国王，谁敢动我？";
+export const LV4_BOAST = "我可是堂堂西凉国王，谁敢动我？";
 
 /** List position → entry id: item 8's icon comes first. */
 const NUM_ARR = [8, 1, 2, 3, 4, 5, 6, 7] as const;

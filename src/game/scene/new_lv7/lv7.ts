@@ -59,8 +59,8 @@ const READING = {
     "前世的你悬壶济世，救人无数，积下了厚厚的福报。今生你在感情里善解人意，总能察觉对方的情绪，是让人安心的港湾，只是也要照顾好自己的心。工作上你细心又耐心，适合需要专注和责任心的岗位，贵人常在身边。身体方面你懂得养生，但别太劳累，按时吃饭比什么补品都重要。",
   merchant:
     "前世的你富甲一方，算盘一响，黄金万两。今生你对钱财依旧敏感，理财眼光不错，只要不贪快，财富会慢慢积累起来。感情上你务实可靠，愿意为家人打拼，只是别忘了陪伴比礼物更珍贵。工作上你谈判能力出众，适合和人打交道。身体方面应酬多时要少喝酒，肠胃需要好好呵护。",
-  dancer:
-    "前世的你是名动京城的舞姬，一舞倾城，万人追捧。今生你依然自带光芒，走到哪里都受人喜欢，感情机会不少，但要学会分辨真心与假意，别被甜言蜜语冲昏了头。工作上你表现力强，适合站在台前展示自己。身体方面保持运动是你的天性，只是饮食要规律，别为了身材饿坏肚子。",
+  storyteller:
+    "前世的你是名满京城的说书人，一块醒木说尽古今传奇，茶馆里场场座无虚席。今生你依然能说会道，走到哪里都是人群的中心，感情机会不少，但要学会分辨真心与假意，别被甜言蜜语冲昏了头。工作上你表现力强，适合站在台前展示自己。身体方面说话多了容易伤嗓子，记得多喝温水，饮食也要规律。",
   weaver:
     "前世的你是巧手织娘，一针一线织出锦绣山河。今生你做事踏实，耐得住寂寞，感情上慢热，却最长情，一旦开始便是一辈子的事。工作上你对细节要求极高，是团队里最让人放心的那一个，只是别给自己太大压力。身体方面长时间低头伤颈椎，眼睛也要多休息，多看看远处的绿色。",
   scholar:
@@ -75,15 +75,18 @@ const READING = {
     "前世的你身居高位，为官清廉，深得百姓爱戴。今生你正直有担当，朋友遇到难事第一个想到你，感情上你重责任，给人满满的安全感，只是偶尔也要放松，别把每件事都扛在肩上。工作上你适合稳定的平台，步步高升。身体方面压力大时血压容易波动，清淡饮食，多散步。",
 } as const;
 
-/** One reading per result 0 to 14; results 4 and 7 share one, and 5, 6 and 14 another. */
+/**
+ * One reading per result 0 to 14; results 4 and 7 share one, and 5, 6 and 14 another, which speaks to the
+ * man of result 14 as well as to the women of 5 and 6.
+ */
 export const LV7_READINGS: readonly string[] = [
   READING.poet,
   READING.queen,
   READING.general,
   READING.healer,
   READING.merchant,
-  READING.dancer,
-  READING.dancer,
+  READING.storyteller,
+  READING.storyteller,
   READING.merchant,
   READING.weaver,
   READING.scholar,
@@ -91,7 +94,7 @@ export const LV7_READINGS: readonly string[] = [
   READING.swordswoman,
   READING.fairy,
   READING.official,
-  READING.dancer,
+  READING.storyteller,
 ];
 
 /** The results 0 to 14; 14 is the one man. */

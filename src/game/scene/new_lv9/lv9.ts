@@ -42,7 +42,7 @@ export const LV9_CODE = "0235";
 /** What the three persons say. */
 export const LV9_LINES = {
   warning: "都不许动！",
-  boast: "我手里有人质，谁敢过来我就不客气了，快给我准备钱！",
+  boast: "我手里有人质，谁敢过来我就不客气，快准备钱！",
   hostage: "救救我呀！",
   agent: "快放下武器！",
 } as const;

@@ -613,12 +613,15 @@ export class LevelToolkit extends GameBaseVELK {
     popBubble(qp, line, perChar, close, tail, opensTo);
   }
 
-  /** A code wheel's tap: its digit ("-" counts as 0) steps up by one, 9 wrapping to 0, inside a small squeeze. */
+  /**
+   * A code wheel's tap: its digit ("-" counts as 0) steps up by one, 9 wrapping to 0, inside a small squeeze.
+   * The digit is read as it is written, so taps faster than the squeeze each step it once.
+   */
   stepWheel(label: Label, tested: () => void): void {
-    const value = label.string === "-" ? 0 : Number(label.string);
     tween(label.node)
       .to(0.1, { scale: 0.5 })
       .call(() => {
+        const value = label.string === "-" ? 0 : Number(label.string);
         label.string = String((value + 1) % 10);
         tested();
       })

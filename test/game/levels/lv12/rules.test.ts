@@ -34,6 +34,30 @@ describe("the code box", () => {
     play.code(r, [9]);
     expect(r.label("passwordView/img/p1/txt", r.g("passwordView/img/p1/txt"))).toBe("0");
   });
+
+  it("taps faster than a wheel's squeeze each step it once: the code tapped in fast opens the box", () => {
+    const r = startLv12();
+    r.tapAt("box/t1");
+    r.h.advance(0.9);
+    const txt = r.g("passwordView/img/p1/txt");
+    [8, 10, 7, 4].forEach((taps, i) => {
+      const wheel = r.g(`passwordView/img/p${i + 1}`);
+      for (let k = 0; k < taps; k++) {
+        // A quick tap: 20 ms down, lifted, and the next one 20 ms later.
+        r.h.tap(wheel, 20);
+        r.h.advance(0.02);
+      }
+      if (i === 0) {
+        // Squeezed still by the last taps; once it is back to its size it shows every one of them.
+        expect(txt.scale).toBeLessThan(1);
+        r.h.advance(0.3);
+        expect([r.label("", txt), txt.scale]).toEqual(["8", 1]);
+      }
+    });
+    r.h.advance(0.6);
+    expect(r.look("box")).toBe("t2");
+    expect(r.gShown("passwordView")).toBe(false);
+  });
 });
 
 describe("the garment cover opens on a swipe down only", () => {

@@ -1,7 +1,7 @@
 // The farm wife's rules: the music lowered relative to the player's own volume, the tools during a work
 // clip, the tip offer picked by the cell's entry id, and the drops and presses that must change nothing.
 import { describe, expect, it, vi } from "vitest";
-import { Animation, Label } from "../../../../src/engine";
+import { Animation, Label, type Node } from "../../../../src/engine";
 import { AudioManager } from "../../../../src/framework/AudioManager";
 import { LV4_TIPS, lv4 } from "../../../../src/game/scene/new_lv4/lv4";
 import { iconItem } from "../../../../src/game/script/game/view2/iconItem";
@@ -186,12 +186,30 @@ describe("the farm wife's timers end with the scene", () => {
 });
 
 describe("the husband, the cloud and the tombstone", () => {
-  function toTheHusband(): Lv4Run {
-    const r = startLv4();
+  function toTheHusband(r = startLv4()): Lv4Run {
     play.cook(r);
     play.husbandArrives(r);
     return r;
   }
+
+  it("the first title card, his announcement and his boast are typed in full while they show: 8, 24 and 15 characters", () => {
+    const r = startLv4();
+    const typed = (n: Node) => Array.from(n.getComponent(Label)!.string).length;
+    // The card closes 2 s after it opens, the announcement gives way to her retort after 4 s, and the boast
+    // to the cloud after 3 s: each is read through to its end before then.
+    r.h.advance(1.9);
+    expect([r.h.find("Canvas/openNode").active, typed(r.h.find("Canvas/openNode/lb"))]).toEqual([true, 8]);
+    toTheHusband(r);
+    play.husbandSpeaks(r);
+    r.h.advance(3.9);
+    expect([r.shown("qipao"), typed(r.at("qipao/lb"))]).toEqual([true, 24]);
+    for (const item of ["1", "5"]) r.find(item);
+    r.h.advance(1);
+    r.find("4");
+    expect(r.h.until(() => r.shown("xuePg2"), 2)).toBe(true);
+    r.h.advance(2.9);
+    expect([r.shown("qipao"), typed(r.at("qipao/lb"))]).toEqual([true, 15]);
+  });
 
   it("dropped away from his wife he walks back to his place; the cloud comes only with the third of 1, 5, 4", () => {
     const r = toTheHusband();

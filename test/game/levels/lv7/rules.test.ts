@@ -1,5 +1,6 @@
 // The fortune teller's rules: the fleeing refusal, the drawn life's pronoun, the steps that wait for their
-// stage, the reading's video answered every way, and a second reward that wins nothing more.
+// stage, the reading's video answered every way, a second reward that wins nothing more, and the reading
+// that the man shares with two women.
 import { describe, expect, it, vi } from "vitest";
 import { Random } from "../../../../src/framework/Random";
 import { LV7_LINES } from "../../../../src/game/scene/new_lv7/lv7";
@@ -145,6 +146,29 @@ describe("the reading", () => {
     h.tap(r.at("endShow/bg"));
     h.advance(2);
     expect(wins()).toBe(1);
+  });
+
+  /** The reading typed out for the drawn result. */
+  function readingFor(drawn: number): string {
+    const r = lv7FromCarousel();
+    atGreeting(r);
+    vi.spyOn(Random, "range").mockReturnValue(drawn);
+    throughTheDraw(r);
+    throughTheScroll(r);
+    vi.restoreAllMocks();
+    r.h.host233.script.push("reward");
+    r.tapAt("typeNode/type9/bt1");
+    expect(r.h.until(() => r.shown("endShow"), 5)).toBe(true);
+    r.h.advance(20);
+    return (r.at("endShow/view/txt").getComponent("Label") as unknown as { string: string }).string;
+  }
+
+  it("the man of result 14 reads the life that results 5 and 6 share, told of no woman and of no man", () => {
+    const man = readingFor(14);
+    expect([readingFor(5), readingFor(6)]).toEqual([man, man]);
+    expect(Array.from(man).length).toBeGreaterThanOrEqual(115);
+    expect(Array.from(man).length).toBeLessThanOrEqual(144);
+    expect(Array.from(man).filter((c) => "她他女男姬娘妃郎婆嫂".includes(c))).toEqual([]);
   });
 });
 

@@ -244,3 +244,17 @@ describe("the bank's timers end with the scene", () => {
     ).toBe(true);
   });
 });
+
+describe("the robber's boast", () => {
+  it("is typed in full, 22 characters at 0.1 s each, and its bubble closes half a second after the last", () => {
+    const r = startLv9();
+    r.tapAt("jiefei");
+    const opened = r.now;
+    const bubble = r.at("jiefeiQp");
+    // 0.5 s to pop open, 2.2 s of typing, 0.5 s to read the end.
+    r.h.advance(3.1 - (r.now - opened));
+    expect([bubble.scale > 0, Array.from(text(r.at("jiefeiQp/txt"))).length]).toEqual([true, 22]);
+    r.h.advance(0.2);
+    expect(bubble.scale).toBe(0);
+  });
+});
