@@ -2,18 +2,14 @@
 // bundle's, as the bundles list them when the test runs (a level landed later is swept too). Each one
 // opens from `?scene=`, runs and draws frames on the page's fast clock, and logs no error and no failed
 // request. A screenshot of each is kept under test-results/scenes-<name>.png.
-import { readdirSync } from "node:fs";
-import { join } from "node:path";
 import { expect, test } from "vitest";
-import { FIRST_SCENE, mainModule } from "../../src/game/bundles";
-import { buildFiles, frames, gameTime, keepScreenshot, openGame, root, waitForScene, waitGameTime } from "./browser";
+import { FIRST_SCENE } from "../../src/game/bundles";
+import { allScenes, remoteScenes } from "./allScenes";
+import { buildFiles, frames, gameTime, keepScreenshot, openGame, waitForScene, waitGameTime } from "./browser";
 import { browserSuite } from "./suite";
 
-/** The remote bundles: one per entry of the remote folder, each holding the scene it is named after. */
-const REMOTE = readdirSync(join(root, "src/game/remote"))
-  .filter((f) => f.endsWith(".bundle.ts"))
-  .map((f) => f.slice(0, -".bundle.ts".length));
-const SCENES = [...Object.keys(mainModule().scenes ?? {}), ...REMOTE];
+const REMOTE = remoteScenes();
+const SCENES = allScenes();
 /** How much faster than real time the page's clock runs (the hook ignores what it cannot take). */
 const SPEED = 8;
 /** Game time each scene runs for: its intro, its first timers and tweens. */
