@@ -79,47 +79,115 @@ class PropsAct implements Act {
 class PropsRun implements Run {
   private started = false;
   private elapsed = 0;
-  /** Start and end value of each key, side by side: [from0, to0, from1, to1, ...]. */
-  private readonly ends: any[];
+  // What the act says, copied into the run: a frame of many tweens reads each run, not its act as well.
+  private readonly keys: readonly string[];
+  private readonly duration: number;
+  private readonly ease: EasingFn;
+  private readonly onUpdate: TweenOpts["onUpdate"];
+  // Most tweens move one value: its key, start and end are fields of the run.
+  private readonly key: string;
+  private from: any;
+  private to: any;
+  /** With more keys or none, the start and end of each, side by side: [from0, to0, from1, to1, ...]. */
+  private readonly ends: any[] | null;
   constructor(
     private readonly act: PropsAct,
     private readonly target: any,
   ) {
-    this.ends = new Array(2 * act.keys.length);
+    this.keys = act.keys;
+    this.duration = act.duration;
+    this.ease = act.ease;
+    this.onUpdate = act.opts.onUpdate;
+    this.key = act.keys.length === 1 ? act.keys[0]! : "";
+    this.ends = act.keys.length === 1 ? null : new Array(2 * act.keys.length);
   }
   run(dt: number): number {
-    const act = this.act;
     if (!this.started) {
       this.started = true;
-      const keys = act.keys;
+      const { relative, props } = this.act;
+      const keys = this.keys;
       for (let i = 0; i < keys.length; i++) {
         const k = keys[i]!;
         const v = readValue(this.target, k);
-        this.ends[2 * i] = v;
-        this.ends[2 * i + 1] = act.relative ? addValue(v, act.props[k]) : act.props[k];
+        const to = relative ? addValue(v, props[k]) : props[k];
+        if (this.ends) {
+          this.ends[2 * i] = v;
+          this.ends[2 * i + 1] = to;
+        } else {
+          this.from = v;
+          this.to = to;
+        }
       }
     }
     this.elapsed += dt;
-    if (this.elapsed + EPS >= act.duration) {
+    if (this.elapsed + EPS >= this.duration) {
       this.apply(1, true);
-      return Math.max(0, this.elapsed - act.duration);
+      return Math.max(0, this.elapsed - this.duration);
     }
-    this.apply(this.elapsed / act.duration, false);
+    this.apply(this.elapsed / this.duration, false);
     return -1;
   }
   private apply(ratio: number, exact: boolean): void {
-    const act = this.act;
-    const keys = act.keys;
-    const e = exact ? 1 : act.ease(ratio);
-    for (let i = 0; i < keys.length; i++) {
-      const to = this.ends[2 * i + 1];
-      this.target[keys[i]!] = exact ? cloneEnd(to) : interp(this.ends[2 * i], to, e);
+    const e = exact ? 1 : this.ease(ratio);
+    const ends = this.ends;
+    if (!ends) setValue(this.target, this.key, exact ? cloneEnd(this.to) : interp(this.from, this.to, e));
+    else {
+      const keys = this.keys;
+      for (let i = 0; i < keys.length; i++) {
+        const to = ends[2 * i + 1];
+        setValue(this.target, keys[i]!, exact ? cloneEnd(to) : interp(ends[2 * i], to, e));
+      }
     }
-    act.opts.onUpdate?.(this.target, ratio);
+    this.onUpdate?.(this.target, ratio);
   }
   reset(): void {
     this.started = false;
     this.elapsed = 0;
+  }
+}
+
+/**
+ * `target[key] = v`. A store through a key that changes from tween to tween is a generic one, and through
+ * a setter (a node's x, angle, opacity...) it is several times slower than the tween's whole step: the
+ * keys tweens move most are stored by name, each at a site of its own.
+ */
+function setValue(target: any, key: string, v: any): void {
+  switch (key) {
+    case "x":
+      target.x = v;
+      return;
+    case "y":
+      target.y = v;
+      return;
+    case "opacity":
+      target.opacity = v;
+      return;
+    case "scale":
+      target.scale = v;
+      return;
+    case "angle":
+      target.angle = v;
+      return;
+    case "position":
+      target.position = v;
+      return;
+    case "scaleX":
+      target.scaleX = v;
+      return;
+    case "scaleY":
+      target.scaleY = v;
+      return;
+    case "width":
+      target.width = v;
+      return;
+    case "height":
+      target.height = v;
+      return;
+    case "color":
+      target.color = v;
+      return;
+    default:
+      target[key] = v;
   }
 }
 
@@ -235,14 +303,16 @@ class SeqRun implements Run {
   private i = 0;
   /** Built the first time each step runs, kept for the runs after a reset. */
   private readonly runs: (Run | undefined)[] = [];
+  private readonly count: number;
   constructor(
     private readonly acts: Act[],
     private readonly target: any,
-  ) {}
+  ) {
+    this.count = acts.length;
+  }
   run(dt: number): number {
-    const acts = this.acts;
-    while (this.i < acts.length) {
-      const cur = (this.runs[this.i] ??= acts[this.i]!.runner(this.target));
+    while (this.i < this.count) {
+      const cur = (this.runs[this.i] ??= this.acts[this.i]!.runner(this.target));
       const left = cur.run(dt);
       if (left < 0) return -1;
       dt = left;
@@ -308,12 +378,15 @@ class RepeatAct implements Act {
 class RepeatRun implements Run {
   private n = 0;
   private cur: Run | null = null;
+  private readonly times: number;
   constructor(
     private readonly rep: RepeatAct,
     private readonly target: any,
-  ) {}
+  ) {
+    this.times = rep.times;
+  }
   run(dt: number): number {
-    const times = this.rep.times;
+    const times = this.times;
     while (this.n < times) {
       const cur = (this.cur ??= this.rep.act.runner(this.target));
       const left = cur.run(dt);
@@ -369,7 +442,7 @@ export class Tween<T extends object = any> {
   set(props: Props): this {
     this.acts.push(
       new InstantAct((t) => {
-        for (const k of Object.keys(props)) t[k] = cloneEnd(props[k]);
+        for (const k of Object.keys(props)) setValue(t, k, cloneEnd(props[k]));
       }),
     );
     return this;
