@@ -294,6 +294,9 @@ export class Renderer {
    * no node climbs to the root for its own (null for a node without a parent).
    */
   private drawNode(p: Pass, n: Node, parentWorld: Mat | null, parentAlpha: number, parentGray: boolean): void {
+    const comps = n.components;
+    // A node with no component and no child draws nothing: it is left before anything else of it is read.
+    if (comps.length === 0 && n.childrenCount === 0) return;
     const alpha = (parentAlpha * n.opacity) / 255;
     // Opacities multiply: nothing below a transparent node shows.
     if (alpha <= 0) return;
@@ -302,7 +305,6 @@ export class Renderer {
     let caption = "";
     let sprite = false;
     let draws = false;
-    const comps = n.components;
     for (const c of comps) {
       if (!c.enabledInHierarchy) continue;
       if (c instanceof Mask) mask = c;

@@ -216,7 +216,7 @@ export class Director implements Runtime {
     onBeforeLoad?.();
     this._scene = scene;
     for (const n of kept) {
-      (scene as Node)._children.push(n);
+      (scene as Node)._ownChildren().push(n);
       n._parent = scene;
     }
     if (kept.length > 0) scene._childrenChanged();

@@ -27,14 +27,19 @@ const TOUCH_TYPES = ["touchstart", "touchmove", "touchend", "touchcancel"];
  */
 let listenVersion = 0;
 
+// What a node without children or components holds: one shared empty list each (frozen, so that a change
+// through one node fails loudly), so that a walk that meets a bare node reads nothing beyond the node.
+const NO_CHILDREN: readonly Node[] = Object.freeze([]);
+const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
+
 export class Node {
   static EventType = NodeEventType;
 
   name: string;
   /** @internal */ _parent: Node | null = null;
-  /** @internal */ _children: Node[] = [];
+  /** @internal Changed only through `_ownChildren()`. */ _children = NO_CHILDREN as Node[];
   private _drawOrder: Node[] | null = null;
-  /** @internal */ _components: Component[] = [];
+  /** @internal */ _components = NO_COMPONENTS as Component[];
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _valid = true;
@@ -69,13 +74,13 @@ export class Node {
   private _worldParent: Node | null = null;
   private _worldParentVer = -1;
   private _worldLocalVer = -1;
+  private _listensVer = -1;
+  private _listens = false;
   // The world matrix seen through the last view asked for (a renderer's device ← world), kept while
   // neither changes: a node that did not move is drawn with no multiplication.
   private _viewed: Mat | null = null;
   private _viewedBy: Mat | null = null;
   private _viewedVer = -1;
-  private _listensVer = -1;
-  private _listens = false;
   /** Collision group name, used by the collision manager. */
   group = "default";
 
@@ -157,7 +162,7 @@ export class Node {
     const wasActive = child._activeInHierarchy;
     if (old) old._removeChildRaw(child);
     index = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(index, 0, child);
+    this._ownChildren().splice(index, 0, child);
     this._drawOrder = null;
     child._parent = this;
     listenVersion++;
@@ -183,6 +188,12 @@ export class Node {
 
   removeAllChildren(): void {
     for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  /** @internal The list of children, to change: a list of the node's own from the first child on. */
+  _ownChildren(): Node[] {
+    if (this._children === NO_CHILDREN) this._children = [];
+    return this._children;
   }
 
   /** @internal */
@@ -232,6 +243,7 @@ export class Node {
   childrenInDrawOrder(): readonly Node[] {
     if (this._drawOrder) return this._drawOrder;
     const arr = this._children;
+    if (arr.length === 0) return NO_CHILDREN;
     let sorted = true;
     for (let i = 1; i < arr.length; i++) {
       if (arr[i]!._zIndex < arr[i - 1]!._zIndex) {
@@ -330,6 +342,7 @@ export class Node {
   /** @internal Attaches a constructed component; loads and enables it at once when the node is active. */
   _attachComponent(comp: Component, enableNow = true): void {
     comp.node = this;
+    if (this._components === NO_COMPONENTS) this._components = [];
     this._components.push(comp);
     drawChanged();
     if (enableNow && this._activeInHierarchy) {

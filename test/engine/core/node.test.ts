@@ -37,6 +37,22 @@ describe("node tree", () => {
     expect(() => c.addChild(p)).toThrow();
     expect(() => p.addChild(p)).toThrow();
   });
+
+  it("a child or component given to one bare node is that node's alone, also after it lost its last one", () => {
+    const [a, b, c] = ["a", "b", "c"].map((s) => new Node(s)) as [Node, Node, Node];
+    const kid = new Node("kid");
+    a.addChild(kid);
+    a.addComponent(Probe);
+    expect([a, b, c].map((n) => [n.childrenCount, n.components.length])).toEqual([
+      [1, 1],
+      [0, 0],
+      [0, 0],
+    ]);
+    kid.removeFromParent();
+    b.addChild(kid);
+    expect([names(a.children), names(b.children), names(c.children)]).toEqual([[], ["kid"], []]);
+    expect(c.childrenInDrawOrder()).toEqual([]);
+  });
 });
 
 describe("node destroy", () => {
