@@ -150,7 +150,7 @@ export function buildTree(data: NodeBuilder, into?: Node): Node {
 // ---- from a live tree ----------------------------------------------------------------------------
 
 /** Component fields that belong to the engine's bookkeeping of one instance, never copied. */
-const OWN_STATE = new Set(["node", "_loaded", "_started", "_valid", "_enabledInHierarchy"]);
+const OWN_STATE = new Set(["node", "_loaded", "_started", "_valid", "_nodeValid", "_enabledInHierarchy"]);
 
 function copyNodeState(s: Node, n: Node): void {
   n.setPosition(s.x, s.y);

@@ -30,6 +30,8 @@ export class Component {
   /** @internal */ _valid = true;
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _torn = false;
+  /** @internal Whether its node is valid (true while it has none): see `Node._invalidate`. */
+  _nodeValid = true;
 
   onLoad(): void {}
   onEnable(): void {}
@@ -58,7 +60,7 @@ export class Component {
 
   /** False once the component or its node is destroyed (at once, not at the end of the frame). */
   get isValid(): boolean {
-    return this._valid && (!this.node || this.node.isValid);
+    return this._valid && this._nodeValid;
   }
 
   get name(): string {

@@ -228,7 +228,7 @@ export class Director implements Runtime {
 
   private destroyScene(scene: Scene): void {
     scene._deactivateTree();
-    scene._valid = false;
+    scene._invalidate();
     scene._teardown();
   }
 

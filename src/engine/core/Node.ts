@@ -99,13 +99,22 @@ export class Node {
     if (!this._valid) return false;
     // The whole subtree goes with it: its timers, tweens and touches must not outlive this frame's phases.
     const invalidate = (n: Node) => {
-      n._valid = false;
+      n._invalidate();
       for (const c of n._children) invalidate(c);
     };
     invalidate(this);
     this.active = false;
     runtime.queueDestroy(this);
     return true;
+  }
+
+  /**
+   * @internal The node is no longer valid, nor are its components: they keep a copy of their node's
+   * validity, so that a check of a component (every timer's, every frame) does not read the node as well.
+   */
+  _invalidate(): void {
+    this._valid = false;
+    for (const c of this._components) c._nodeValid = false;
   }
 
   destroyAllChildren(): void {
@@ -116,7 +125,7 @@ export class Node {
   _teardown(): void {
     if (this._torn) return;
     this._torn = true;
-    this._valid = false;
+    this._invalidate();
     for (const c of this._children.slice()) c._teardown();
     for (const comp of this._components.slice()) comp._teardown();
     if (this._parent) this._parent._removeChildRaw(this);
@@ -342,6 +351,7 @@ export class Node {
   /** @internal Attaches a constructed component; loads and enables it at once when the node is active. */
   _attachComponent(comp: Component, enableNow = true): void {
     comp.node = this;
+    comp._nodeValid = this._valid;
     if (this._components === NO_COMPONENTS) this._components = [];
     this._components.push(comp);
     drawChanged();

@@ -82,6 +82,20 @@ describe("node destroy", () => {
     expect(heard).toBe(0);
   });
 
+  it("a component is invalid as soon as its node or an ancestor is, however it came to the node", () => {
+    const w = world();
+    const n = box("n", 0, 0, 10, 10, w.canvas);
+    const kid = box("kid", 0, 0, 10, 10, n);
+    const before = kid.addComponent(Probe);
+    const other = box("other", 0, 0, 10, 10, w.canvas).addComponent(Probe);
+    n.destroy();
+    const after = kid.addComponent(Probe);
+    const loose = new Probe();
+    expect([before.isValid, after.isValid, other.isValid, loose.isValid]).toEqual([false, false, true, true]);
+    w.step();
+    expect([before.isValid, after.isValid, other.isValid]).toEqual([false, false, true]);
+  });
+
   it("calls onDestroy once when a component and then its node are destroyed in the same frame", () => {
     const w = world();
     const n = box("n", 0, 0, 10, 10, w.canvas);
