@@ -1,4 +1,4 @@
-// The browser build's figures: the size of the page's own code (raw and gzip), each remote bundle's apart;
+// The browser build's figures: the size of the release page's own code (raw and gzip), each remote bundle's apart;
 // then, in headless Chromium on the test-mode build (its test hook tells the bench the scene and the
 // frames) with the page's clock at real speed, the main thread's whole time per painted frame (the game's
 // step and drawing, the page's other tasks, and the canvas's rasterising at the commit), read from
@@ -100,13 +100,14 @@ function framesOfTrace(events: TraceEvent[]): { ms: number; painted: boolean }[]
   return out;
 }
 
-const dist = await buildOnce();
-const files = buildFiles(dist);
-const main = sizes(dist, files.main);
+// Sizes are those of the release build a player downloads: no test hook, no test bundles.
+const release = await buildOnce("release");
+const files = buildFiles(release);
+const main = sizes(release, files.main);
 console.log(`bundle.main.gzip: ${main.gzip} bytes`);
 console.log(`bundle.main.raw: ${main.raw} bytes`);
 for (const [name, own] of Object.entries(files.remote).sort()) {
-  const r = sizes(dist, own);
+  const r = sizes(release, own);
   console.log(`bundle.remote.${name}.gzip: ${r.gzip} bytes`);
   console.log(`bundle.remote.${name}.raw: ${r.raw} bytes`);
 }

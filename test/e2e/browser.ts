@@ -120,7 +120,9 @@ export async function buildOnce(kind: BuildKind = "test"): Promise<string> {
         cwd: root,
         env:
           kind === "test"
-            ? { ...process.env, TARNU_REMOTE_DIRS: FIXTURES }
+            ? // NODE_ENV pinned, so that the build (its strict scene checks) is the same whoever makes it first:
+              // the test runner sets "test", the bench sets nothing.
+              { ...process.env, TARNU_REMOTE_DIRS: FIXTURES, NODE_ENV: "test" }
             : // As `npm start` builds it, whatever the test runner set.
               { ...process.env, TARNU_REMOTE_DIRS: "", NODE_ENV: "production" },
       },
