@@ -182,20 +182,43 @@ function hasCaption(n: Node): boolean {
   return false;
 }
 
-/** The boxes, in the parent's space, of the texts drawn over a node: its later siblings' and their children's. */
-function textsOver(n: Node): Rect[] {
-  const parent = n.parent;
-  if (!parent) return [];
+/** A parent's texts, in the parent's space, each with the draw rank of the child that brings it. */
+interface Texts {
+  rank: Map<Node, number>;
+  texts: { rank: number; box: Rect }[];
+}
+
+/**
+ * The texts a parent's children draw, found once per pass (`seen`, cleared as a pass starts): asked for
+ * every placeholder among the children, a walk of the siblings each time would make a frame's cost grow
+ * with the square of a parent's children.
+ */
+function textsOf(parent: Node, seen: Map<Node, Texts>): Texts {
+  let t = seen.get(parent);
+  if (t) return t;
+  t = { rank: new Map(), texts: [] };
   const order = parent.childrenInDrawOrder();
-  const out: Rect[] = [];
-  for (let i = order.indexOf(n) + 1; i < order.length; i++) {
+  for (let i = 0; i < order.length; i++) {
     const k = order[i]!;
+    t.rank.set(k, i);
     if (!k.activeInHierarchy) continue;
-    if (showsText(k)) out.push(k.getBoundingBox());
+    if (showsText(k)) t.texts.push({ rank: i, box: k.getBoundingBox() });
     for (const c of k.children)
       if (c.activeInHierarchy && showsText(c))
-        out.push(k.getLocalMatrix().mul(c.getLocalMatrix()).transformRect(c.getLocalRect()));
+        t.texts.push({ rank: i, box: k.getLocalMatrix().mul(c.getLocalMatrix()).transformRect(c.getLocalRect()) });
   }
+  seen.set(parent, t);
+  return t;
+}
+
+/** The boxes, in the parent's space, of the texts drawn over a node: its later siblings' and their children's. */
+function textsOver(n: Node, seen: Map<Node, Texts>): Rect[] {
+  const parent = n.parent;
+  if (!parent) return [];
+  const t = textsOf(parent, seen);
+  const at = t.rank.get(n) ?? Number.POSITIVE_INFINITY;
+  const out: Rect[] = [];
+  for (const x of t.texts) if (x.rank > at) out.push(x.box);
   return out;
 }
 
@@ -204,8 +227,8 @@ function textsOver(n: Node): Rect[] {
  * middle of the box, else along its bottom or its top edge, the first place no text drawn over the node
  * crosses (a counter or a title on a panel's backdrop); null where each would.
  */
-function nameSpot(n: Node, box: Rect, w: number, h: number): Vec2 | null {
-  const over = textsOver(n);
+function nameSpot(n: Node, box: Rect, w: number, h: number, seen: Map<Node, Texts>): Vec2 | null {
+  const over = textsOver(n, seen);
   const x = box.x + box.width / 2;
   const edge = Math.min(box.height / 2, h / 2 + 4);
   const spots = [new Vec2(x, box.y + box.height / 2), new Vec2(x, box.y + edge), new Vec2(x, box.yMax - edge)];
@@ -223,6 +246,8 @@ export class Renderer {
   private readonly colours = new Map<string, RGB>();
   private readonly framePixels = new WeakMap<SpriteFrame, HTMLCanvasElement>();
   private scratch: HTMLCanvasElement | null = null;
+  /** The texts over placeholders, found during one pass and let go at its end (see `textsOf`). */
+  private readonly texts = new Map<Node, Texts>();
   /** The last device ← world matrix of the screen, and of each depth of layers under it. */
   private screen: Mat | null = null;
   private readonly layerViews: (Mat | null)[] = [];
@@ -250,6 +275,7 @@ export class Renderer {
     this.screen = keep(this.screen, s.a, s.b, s.c, s.d, s.tx, s.ty);
     const up = scene.parent;
     this.drawNode({ ctx, world: this.screen, depth: 0 }, scene, up ? up.getWorldMatrix() : null, 1, false);
+    this.texts.clear();
   }
 
   /**
@@ -270,6 +296,7 @@ export class Renderer {
     const up = n.parent;
     const view = base.mul(n.getWorldMatrix().invert());
     this.drawNode({ ctx, world: view, depth: 0 }, n, up ? up.getWorldMatrix() : null, 1, false);
+    this.texts.clear();
     try {
       return { width, height, data: ctx.getImageData(0, 0, width, height).data };
     } catch {
@@ -569,7 +596,7 @@ export class Renderer {
     const size = Math.min(14, h / 3, (w * 0.9) / Math.max(1, textWidth(name, 1)));
     if (size < 5) return;
     const tw = textWidth(name, size);
-    const at = n ? nameSpot(n, new Rect(x, y, w, h), tw, size) : new Vec2(x + w / 2, y + h / 2);
+    const at = n ? nameSpot(n, new Rect(x, y, w, h), tw, size, this.texts) : new Vec2(x + w / 2, y + h / 2);
     if (!at) return;
     ctx.font = `${size}px ${FONT_STACK}`;
     ctx.textAlign = "center";
