@@ -464,6 +464,21 @@ export function monkeyThenWin(
 }
 
 /**
+ * Taps every target of a toolkit level that is on screen and not yet found, waiting out each flight: how
+ * a random-touch run's way to the win picks up what the touches uncovered.
+ */
+export function tapTargetsInSight(
+  r: Pick<MonkeyedLevel, "h" | "found" | "waitFree"> & { level: { isGameStart(): boolean; sureNodeArr: Node[] } },
+): void {
+  for (const t of r.level.sureNodeArr) {
+    if (!r.level.isGameStart() || !t.isValid || !t.activeInHierarchy || r.found().includes(t.name)) continue;
+    r.waitFree();
+    r.h.tap(t);
+    r.h.advance(1.9);
+  }
+}
+
+/**
  * The pixels of a node's box that fall outside the design frame or onto `cover` (the found-items strip
  * or list), per side; all 0 for a node a player can see whole.
  */

@@ -1,7 +1,7 @@
 // Thousands of random touches on story level 21: nothing throws, input is never left blocked, every
 // tapped target lands in its cell, and the level can still be won from wherever the touches left it.
 import { describe, it } from "vitest";
-import { monkeyThenWin } from "../../../harness/levels";
+import { monkeyThenWin, tapTargetsInSight } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv20Run, startLv20 } from "./run";
 
@@ -17,14 +17,7 @@ function upToTheTowel(r: Lv20Run): void {
 /** Whatever the touches left: every chain still open is walked, and every target in sight found. */
 function winFrom(r: Lv20Run): void {
   const { h } = r;
-  const takeInSight = () => {
-    for (const t of r.level.sureNodeArr) {
-      if (!r.level.isGameStart() || !t.isValid || !t.activeInHierarchy || r.found().includes(t.name)) continue;
-      r.waitFree();
-      h.tap(t);
-      h.advance(1.9);
-    }
-  };
+  const takeInSight = () => tapTargetsInSight(r);
   for (let round = 0; round < 4 && r.level.isGameStart(); round++) {
     takeInSight();
     if (r.shown("xiguan")) r.drop("xiguan", "naicha");

@@ -1,7 +1,7 @@
 // Thousands of random touches on story level 22: nothing throws, input is never left blocked, every
 // tapped target lands in its cell, and the level can still be won from wherever the touches left it.
 import { describe, it } from "vitest";
-import { monkeyThenWin, PLAY_AREA } from "../../../harness/levels";
+import { monkeyThenWin, PLAY_AREA, tapTargetsInSight } from "../../../harness/levels";
 import * as play from "./moves";
 import { type Lv22Run, startLv22 } from "./run";
 
@@ -22,14 +22,7 @@ function halfWay(r: Lv22Run): void {
 /** Whatever the touches left: every chain still open is walked, and every target in sight found. */
 function winFrom(r: Lv22Run): void {
   const { h } = r;
-  const takeInSight = () => {
-    for (const t of r.level.sureNodeArr) {
-      if (!r.level.isGameStart() || !t.isValid || !t.activeInHierarchy || r.found().includes(t.name)) continue;
-      r.waitFree();
-      h.tap(t);
-      h.advance(1.9);
-    }
-  };
+  const takeInSight = () => tapTargetsInSight(r);
   const has = (path: string) => r.shown(path);
   for (let round = 0; round < 4 && r.level.isGameStart(); round++) {
     takeInSight();
